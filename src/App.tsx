@@ -1,0 +1,5 @@
+import { Splash } from './screens/onboarding/Splash';
+
+export function App() {
+  return <Splash />;
+}

@@ -1,0 +1,60 @@
+import type { Unsubscribe } from './messaging';
+
+export interface SharedFile {
+  name: string;
+  blob: Blob;
+  /** The file's address on the device, where it was written to one. */
+  uri?: string;
+}
+
+export interface LinksPort {
+  /** Opens a web, dial or chat link outside the app; false when nothing could open it. */
+  openUrl(url: string): Promise<boolean>;
+  shareText(text: string): Promise<void>;
+  shareFiles(files: SharedFile[], text?: string): Promise<void>;
+  /** The link that launched the app, if any. */
+  getLaunchUrl(): Promise<string | null>;
+  /** Links that reach the app while it runs. */
+  onAppUrlOpen(listener: (url: string) => void): Unsubscribe;
+}
+
+function download(file: SharedFile): void {
+  const url = URL.createObjectURL(file.blob);
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = file.name;
+  a.click();
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+/** The browser: window.open, the Web Share API where it exists, the page's own address as launch link. */
+export function webLinks(): LinksPort {
+  return {
+    openUrl: async (url) => window.open(url, '_blank', 'noopener') !== null,
+    shareText: async (text) => {
+      if (navigator.share) {
+        try {
+          await navigator.share({ text });
+        } catch (e) {
+          if ((e as DOMException)?.name !== 'AbortError') throw e;
+        }
+      } else {
+        await navigator.clipboard?.writeText(text);
+      }
+    },
+    shareFiles: async (files, text) => {
+      const asFiles = files.map((f) => new File([f.blob], f.name, { type: f.blob.type || 'image/png' }));
+      if (navigator.canShare?.({ files: asFiles })) {
+        try {
+          await navigator.share({ files: asFiles, text });
+        } catch (e) {
+          if ((e as DOMException)?.name !== 'AbortError') throw e;
+        }
+        return;
+      }
+      files.forEach(download);
+    },
+    getLaunchUrl: async () => location.href,
+    onAppUrlOpen: () => () => undefined,
+  };
+}
