@@ -1,4 +1,8 @@
 // Every handler of the fake back end, one module per domain.
 import { accountHandlers } from './account';
+import { buyerHandlers } from './buyer';
+import { catalogHandlers } from './catalog';
+import { contentHandlers } from './content';
+import { ordersHandlers } from './orders';
 
-export const handlers = [...accountHandlers];
+export const handlers = [...accountHandlers, ...catalogHandlers, ...contentHandlers, ...ordersHandlers, ...buyerHandlers];

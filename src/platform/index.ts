@@ -7,7 +7,7 @@ import { fileInputImagePicker, type ImagePickerPort } from './imagePicker';
 import { webLinks, type LinksPort } from './links';
 import { fixedLocation, type LocationPort } from './location';
 import { noMessaging, type MessagingPort } from './messaging';
-import { localStoragePreferences, memoryPreferences, type PreferenceStore } from './preferences';
+import { capacitorPreferences, localStoragePreferences, memoryPreferences, type PreferenceStore } from './preferences';
 import { webScreenshot, type ScreenshotPort } from './screenshot';
 import { memorySecureStore, type SecureStore } from './secureStore';
 import { memoryTreeStore } from './memoryTreeStore';
@@ -84,7 +84,6 @@ export function resetPlatform(): void {
 export async function initPlatform(): Promise<Platform> {
   const ports: Partial<Platform> = {};
   if (isNativePlatform()) {
-    const { capacitorPreferences } = await import('./preferences');
     ports.preferences = await capacitorPreferences();
   }
   return setPlatform(ports);

@@ -1,1 +1,4 @@
-// Every registry entry of the app. Services live in services/, their state records in states/.
+// Every registry entry of the app, gathered from one file per area.
+export * from './providers/uiProviders';
+export * from './providers/accountProviders';
+export * from './providers/marketProviders';
