@@ -1,0 +1,27 @@
+// Every JSON record of the app, each with `static fromJson(map)` and `toJson()` (DateDropdown writes only).
+export { Address } from './address/address';
+export { AppInfo } from './appInfo/appInfo';
+export { Blog } from './blog/blog';
+export { Cart } from './cart/cart';
+export { Category } from './category/category';
+export { AppMenu } from './common/appMenu';
+export { AppVersion } from './common/appVersion';
+export { Bill } from './common/bill';
+export { DateDropdown } from './common/dateDropdown';
+export { File } from './common/file';
+export { HelpData } from './common/helpData';
+export { Location } from './common/location';
+export { Feed } from './feed/feed';
+export { Fish } from './fish/fish';
+export { NotificationData } from './notificationData/notificationData';
+export { Order } from './order/order';
+export { OrderItem } from './order/orderItem';
+export { Parameter } from './parameter/parameter';
+export { PaymentInfo } from './paymentInfo/paymentInfo';
+export { Product } from './product/product';
+export { SalesOrder } from './salesOrder/salesOrder';
+export { Seller } from './seller/seller';
+export { Supplier } from './supplier/supplier';
+export { Tank } from './tank/tank';
+export { User } from './user/user';
+export { JsonFormatError, JsonReader, asJsonMap, isJsonMap, type JsonMap, type RecordInit } from './json';
