@@ -1,0 +1,5 @@
+export { S, AppLocalizationDelegate, supportedLocales, type Messages, type ReadKey } from './s';
+export { initializeMessages } from './messagesAll';
+export { realToString } from './textForms';
+export { type AppLocale } from './localeNames';
+export { currentLocale, currentLocaleTag } from './currentLocale';

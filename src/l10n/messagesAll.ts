@@ -1,0 +1,69 @@
+// The catalogue registry: joins the built-in English and Malayalam catalogues to the lookup by locale name.
+import { isTemplate, type CatalogueEntry } from './catalogue';
+import { canonicalizedLocale, matchLocale } from './localeNames';
+import { addLocale, installCompositeLookup, MessageLookup, type CatalogueText } from './messageLookup';
+import { messagesEn, type MessageKey } from './messagesEn';
+import { messagesMl } from './messagesMl';
+
+// Both catalogues ship with the app, so their loaders have nothing to fetch.
+const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
+  ['en', () => Promise.resolve()],
+  ['ml', () => Promise.resolve()],
+]);
+
+const englishEntries = messagesEn as Readonly<Record<MessageKey, CatalogueEntry>>;
+
+function entryOf(key: MessageKey, text: string): CatalogueText {
+  return { text, template: isTemplate(englishEntries[key]) };
+}
+
+const english = new MessageLookup('en', () => {
+  const entries = new Map<string, CatalogueText>();
+  for (const key of Object.keys(englishEntries) as MessageKey[]) {
+    const entry = englishEntries[key];
+    entries.set(key, isTemplate(entry) ? { text: entry.template, template: true } : { text: entry, template: false });
+  }
+  return entries;
+});
+
+const malayalam = new MessageLookup('ml', () => {
+  const entries = new Map<string, CatalogueText>();
+  for (const [key, text] of Object.entries(messagesMl) as [MessageKey, string][]) entries.set(key, entryOf(key, text));
+  return entries;
+});
+
+/** The catalogue of exactly this name ("en" or "ml", letter case included). */
+export function findExact(localeName: string): MessageLookup | undefined {
+  switch (localeName) {
+    case 'en':
+      return english;
+    case 'ml':
+      return malayalam;
+    default:
+      return undefined;
+  }
+}
+
+function messagesExistFor(localeName: string): boolean {
+  try {
+    return findExact(localeName) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** The catalogue that the name, its canonical form or its short form names. */
+export function findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
+  const actual = matchLocale(localeName, messagesExistFor);
+  return actual === undefined ? undefined : findExact(actual);
+}
+
+/** Registers the catalogue that matches the name; answers whether one matched. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const available = matchLocale(localeName, (candidate) => deferredLibraries.has(candidate));
+  if (available === undefined) return false;
+  await deferredLibraries.get(available)?.();
+  installCompositeLookup();
+  addLocale(available, canonicalizedLocale(available), findGeneratedMessagesFor);
+  return true;
+}
