@@ -1,0 +1,145 @@
+// Renders the navigator's stack. Every route is a layer of its own; pages covered by a later page stay
+// mounted (hidden and inert) so they keep their state, and only the top route takes input.
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { keyframes } from '@mui/material/styles';
+import { exitApp, listenToBackButton } from '../../platform/backButton';
+import { HistorySync } from './historySync';
+import { Navigator, type Route } from './navigator';
+
+interface RouteInfo {
+  id: number;
+  isTop: boolean;
+}
+
+const RouteContext = createContext<RouteInfo | undefined>(undefined);
+
+/** Whether the calling screen's route is the top one (false outside a host). */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext)?.isTop ?? false;
+}
+
+const pageEnter = keyframes`
+  from { transform: translateX(12%); opacity: 0.4; }
+  to { transform: none; opacity: 1; }
+`;
+
+interface RouteViewProps {
+  route: Route;
+  index: number;
+  isTop: boolean;
+  covered: boolean;
+  navigator: Navigator;
+}
+
+function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) {
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const dismiss = () => {
+    if (route.dismissible) navigator.remove(route.id);
+  };
+  const layerProps = {
+    ref: setLayer,
+    'data-route-kind': route.kind,
+    inert: !isTop,
+    'aria-hidden': covered || undefined,
+  };
+  const zIndex = index + 1;
+  const content = <RouteContext.Provider value={{ id: route.id, isTop }}>{route.element}</RouteContext.Provider>;
+
+  if (route.kind === 'page') {
+    return (
+      <Box
+        {...layerProps}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          zIndex,
+          overflow: 'auto',
+          bgcolor: 'background.default',
+          visibility: covered ? 'hidden' : 'visible',
+          animation: index > 0 ? `${pageEnter} 220ms ease-out` : 'none',
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        {content}
+      </Box>
+    );
+  }
+
+  // Overlays mount their modal into their own layer, so a page pushed over them covers them.
+  const modal = {
+    open: true,
+    container: layer,
+    onClose: dismiss,
+    disableScrollLock: true,
+    disableEnforceFocus: !isTop,
+    disableAutoFocus: !isTop,
+  };
+  return (
+    <Box {...layerProps} sx={{ position: 'fixed', top: 0, left: 0, zIndex, visibility: covered ? 'hidden' : 'visible' }}>
+      {layer &&
+        (route.kind === 'dialog' ? (
+          <Dialog {...modal} slotProps={{ paper: { sx: route.paperSx } }}>
+            {content}
+          </Dialog>
+        ) : (
+          <Drawer
+            {...modal}
+            anchor={route.kind === 'sheet' ? 'bottom' : 'left'}
+            slotProps={{ paper: { sx: route.paperSx } }}
+          >
+            {content}
+          </Drawer>
+        ))}
+    </Box>
+  );
+}
+
+export interface NavigatorHostProps {
+  /** The first page. */
+  initial: ReactElement;
+  /** Follow the browser's history (back button); default true. */
+  manageHistory?: boolean;
+}
+
+export function NavigatorHost({ initial, manageHistory = true }: NavigatorHostProps) {
+  const [navigator] = useState(() => new Navigator(initial));
+  const [history] = useState(() => (manageHistory && typeof window !== 'undefined' ? new HistorySync(navigator) : undefined));
+  // Set while rendering too: the first page's own effects run before this host's and may navigate.
+  Navigator.current = navigator;
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes, () => navigator.routes);
+
+  useEffect(() => {
+    Navigator.current = navigator;
+    const stopHistory = history?.start();
+    const stopBackButton = listenToBackButton(() => {
+      if (!navigator.pop()) exitApp();
+    });
+    return () => {
+      stopHistory?.();
+      stopBackButton();
+      if (Navigator.current === navigator) Navigator.current = undefined;
+    };
+  }, [navigator, history]);
+
+  let lastPage = 0;
+  routes.forEach((route, i) => {
+    if (route.kind === 'page') lastPage = i;
+  });
+  return (
+    <>
+      {routes.map((route, i) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          index={i}
+          isTop={i === routes.length - 1}
+          covered={i < lastPage}
+          navigator={navigator}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,69 @@
+// The static navigation operations every screen uses. They act on the mounted host's navigator.
+import type { ReactElement } from 'react';
+import { Navigator, type OverlayOptions } from './navigator';
+import { routeNotification } from './notificationRouting';
+
+function navigator(): Navigator {
+  const current = Navigator.current;
+  if (!current) throw new Error('No NavigatorHost is mounted');
+  return current;
+}
+
+export class Screens {
+  private constructor() {}
+
+  /** Pushes a page; gives the value it is popped with, undefined when popped without one. */
+  static push<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return navigator().push<T>(page);
+  }
+
+  static pushReplacement(page: ReactElement): void {
+    navigator().pushReplacement(page);
+  }
+
+  /** Pushes a page and removes every route below it: back then leaves the app. */
+  static pushCompleteReplacement(page: ReactElement): void {
+    navigator().pushCompleteReplacement(page);
+  }
+
+  /** Pops the top route: a page, or the dialog, sheet or drawer over it. */
+  static pop<T = unknown>(value?: T): void {
+    navigator().pop(value);
+  }
+
+  static popTwice(): void {
+    navigator().popCount(2);
+  }
+
+  static popThrees(): void {
+    navigator().popCount(3);
+  }
+
+  /** The same as `popThrees`. */
+  static popOnLimit(): void {
+    navigator().popCount(3);
+  }
+
+  static popToRoot(): void {
+    navigator().popToRoot();
+  }
+
+  static showDialog<T = unknown>(dialog: ReactElement, options?: OverlayOptions): Promise<T | undefined> {
+    return navigator().push<T>(dialog, 'dialog', options);
+  }
+
+  static showBottomSheet<T = unknown>(sheet: ReactElement, options?: OverlayOptions): Promise<T | undefined> {
+    return navigator().push<T>(sheet, 'sheet', options);
+  }
+
+  static openDrawer(drawer: ReactElement): Promise<void> {
+    return navigator()
+      .push(drawer, 'drawer')
+      .then(() => undefined);
+  }
+
+  /** Opens what a notification is about; finishes when the routing is done and never fails. */
+  static notificationNavigateTo(objectId: string | null | undefined, objectType: string | null | undefined): Promise<void> {
+    return routeNotification(objectId, objectType, { push: (page) => void navigator().push(page) });
+  }
+}

@@ -1,0 +1,36 @@
+// The app's one MUI theme: the brand green, the dark body text and the two bundled fonts.
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import type { ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { AppColors } from './colors';
+import { AppFonts } from './textStyles';
+
+export const appTheme = createTheme({
+  palette: {
+    primary: { main: AppColors.primary, contrastText: AppColors.white },
+    error: { main: AppColors.fieldError },
+    text: { primary: AppColors.dark, secondary: AppColors.grey },
+    background: { default: AppColors.white, paper: AppColors.white },
+    divider: AppColors.outline,
+  },
+  typography: {
+    fontFamily: AppFonts.poppins,
+    button: { textTransform: 'none', fontWeight: 500 },
+  },
+  shape: { borderRadius: 10 },
+});
+
+/** The theme and the baseline styles around the whole app. */
+export function AppThemeProvider({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      {children}
+    </ThemeProvider>
+  );
+}
