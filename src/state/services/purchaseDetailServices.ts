@@ -1,0 +1,54 @@
+// The purchase-details screen's own services: cancel reasons, status step and rating.
+import { platform } from '../../platform';
+import { StateService } from '../registry';
+
+/** The cancel reasons, read from the Firestore collection "reasons". */
+export class OrderCancelService extends StateService<string[]> {
+  constructor() {
+    super([]);
+  }
+
+  async fetchReasons(): Promise<void> {
+    try {
+      const docs = await platform().firestore.getCollection('reasons');
+      const reasons = docs.map((doc) => {
+        const reason = doc.data.reason;
+        if (reason === undefined || reason === null) throw new Error(`Reason ${doc.id} has no text`);
+        return String(reason);
+      });
+      this.state = reasons;
+    } catch {
+      // nothing is reported: the sheet keeps the reasons it had
+    }
+  }
+}
+
+const STATUS_STEPS = new Map([
+  ['placed', 0],
+  ['accepted', 1],
+  ['ready', 2],
+  ['delivered', 3],
+  ['cancelled', -2],
+]);
+
+/** The step of a purchase's status: 0 to 3 along the way, -2 cancelled, -1 anything else. */
+export class PurchaseStatusService extends StateService<number> {
+  constructor() {
+    super(0);
+  }
+
+  setPurchaseStatusIndex(status: string): void {
+    this.state = STATUS_STEPS.get(status.toLowerCase()) ?? -1;
+  }
+}
+
+/** The star rating of a delivered purchase; kept on the phone only. */
+export class FeedBackService extends StateService<number> {
+  constructor() {
+    super(3.0);
+  }
+
+  setRating(rating: number): void {
+    this.state = rating;
+  }
+}
