@@ -1,0 +1,109 @@
+// The one product list a product screen shows: My Products, a category's catalogue, or the farm shop.
+import { Product, type Category } from '../../model';
+import { Endpoints } from '../../network/endpoints';
+import { NetworkAdapter } from '../../network/networkAdapter';
+import { StateService, type Completion } from '../registry';
+import { ProductState } from '../states/productState';
+import { failureText } from './failureText';
+import { readList } from './replyReading';
+
+type Query = Record<string, string | undefined>;
+
+/** Character code by character code: capitals before small letters, no collation. */
+const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+export class ProductService extends StateService<ProductState> {
+  /** Grows with every list fetch started; only the reply of the latest may replace the list. */
+  #latest = 0;
+
+  constructor() {
+    super(ProductState.initial);
+  }
+
+  /** Clears the list so the old one does not show while the next one loads. */
+  resetProducts(): void {
+    this.#latest++;
+    this.state = ProductState.initial;
+  }
+
+  /** The catalogue of one category, for the wizard's product step, sorted by name. */
+  async fetchProductByCategory(category: Category, done: Completion): Promise<void> {
+    await this.fetchList(done, Endpoints.addProductURL, () => {
+      if (category.id === undefined) throw new Error('The category has no id');
+      return { category_id: String(category.id) };
+    }, (products) => {
+      const named = products.map((product) => {
+        if (product.name === undefined) throw new Error(`Product ${product.id ?? '?'} has no name`);
+        return { product, name: product.name };
+      });
+      // Array.prototype.sort is stable, so equal names keep the reply's order
+      return named.sort((a, b) => byCodeUnits(a.name, b.name)).map((n) => n.product);
+    }, category);
+  }
+
+  /** The supplier's own products, optionally of one category and matching a search text. */
+  async fetchSupplierProducts(done: Completion, named: { query?: string; selectedCategory?: Category } = {}): Promise<void> {
+    const { query, selectedCategory } = named;
+    await this.fetchList(done, Endpoints.supplierProductsURL, () => {
+      const params: Query = {};
+      if (selectedCategory) {
+        if (selectedCategory.name === undefined) throw new Error('The category has no name');
+        if (selectedCategory.name !== '') {
+          if (selectedCategory.id === undefined) throw new Error('The category has no id');
+          params.category_id = String(selectedCategory.id);
+        }
+      }
+      if (query) params.search_for = query;
+      return params;
+    }, (products) => products, selectedCategory);
+  }
+
+  /** What other stores offer (the farm shop), optionally of one category and matching a search text. */
+  async fetchFarmerEquipments(done: Completion, category?: Category, named: { searchString?: string } = {}): Promise<void> {
+    const { searchString } = named;
+    await this.fetchList(done, Endpoints.farmerEquipmentURL, () => {
+      const params: Query = {};
+      if (category) params.category_id = category.id === undefined ? undefined : String(category.id);
+      if (searchString) params.search = searchString;
+      return params;
+    }, (products) => products, category);
+  }
+
+  /** Marks the products with this id busy while their stock change is being saved. */
+  show(id: number): void {
+    this.markLoading(id, true);
+  }
+
+  hide(id: number): void {
+    this.markLoading(id, false);
+  }
+
+  private markLoading(id: number, loading: boolean): void {
+    const products = this.state.products;
+    for (const product of products) if (product.id === id) product.isLoading = loading;
+    this.state = this.state.copyWith([...products]);
+  }
+
+  /**
+   * Typing "ne" then "net" starts two searches whose replies may arrive in either order; a reply that
+   * a later fetch has overtaken still reports, but leaves the newer list in place.
+   */
+  private async fetchList(
+    done: Completion,
+    url: string,
+    query: () => Query,
+    arrange: (products: Product[]) => Product[],
+    selectedCategory: Category | undefined,
+  ): Promise<void> {
+    try {
+      const params = query();
+      const ticket = ++this.#latest;
+      const reply = await NetworkAdapter.shared.get(url, { params });
+      const products = arrange(readList(reply.body, Product.fromJson, 'Products'));
+      if (ticket === this.#latest) this.state = this.state.copyWith(products, { selectedCategory });
+      done(true, '');
+    } catch (e) {
+      done(false, failureText(e, 'The products could not be loaded'));
+    }
+  }
+}
