@@ -1,0 +1,70 @@
+// The option sheet behind every filter, sort and choice of the app. One selected label is shared by all
+// of them (salesOrderFilterProvider): a sheet opens with whatever the last one left there.
+import { Box, ButtonBase } from '@mui/material';
+import { S } from '../l10n';
+import type { Category } from '../model';
+import { AppColors, AppTextStyles } from '../resources';
+import { read, useWatch } from '../state/registry';
+import { salesOrderFilterProvider } from '../state/providers';
+import { AppElevatedButton } from './AppElevatedButton';
+import { SheetHeading } from './SheetHeading';
+
+export interface AppBottomFilterWidgetProps {
+  options?: readonly string[];
+  categories?: readonly Category[];
+  onApply: (selected: string) => void;
+  height: number;
+  title?: string;
+  buttonText?: string;
+  hideTitle?: boolean;
+}
+
+const APPLY_HEIGHT = 61;
+
+function OptionRows({ labels, selected }: { labels: readonly string[]; selected: string }) {
+  const last = labels[labels.length - 1];
+  return labels.map((label, i) => (
+    <ButtonBase
+      key={`${i}-${label}`}
+      onClick={() => read(salesOrderFilterProvider).setSelectedIndex(label)}
+      aria-pressed={label === selected}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'start',
+        px: '20px',
+        py: '15px',
+        boxSizing: 'border-box',
+        bgcolor: label === selected ? 'rgba(21, 122, 17, 0.098)' : '#FFFFFF',
+        borderBottom: label === last ? 'none' : '1px solid rgba(0, 0, 0, 0.247)',
+        overflowWrap: 'anywhere',
+        ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.black),
+      }}
+    >
+      {label.toUpperCase()}
+    </ButtonBase>
+  ));
+}
+
+export function AppBottomFilterWidget({ options, categories, onApply, height, title, buttonText, hideTitle = false }: AppBottomFilterWidgetProps) {
+  const selected = useWatch(salesOrderFilterProvider);
+  const categoryNames = (categories ?? []).map((c) => c.name ?? '');
+  return (
+    <Box sx={{ position: 'relative', height, maxHeight: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }} data-testid="option-sheet">
+      {/* rows that do not fit the owner's height (long labels on a narrow phone) scroll instead of spilling */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: `${APPLY_HEIGHT}px` }}>
+        {!hideTitle && <SheetHeading text={title || S.current.filter_by} />}
+        {options && options.length > 0 && <OptionRows labels={options} selected={selected} />}
+        {categoryNames.length > 0 && <OptionRows labels={categoryNames} selected={selected} />}
+      </Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex' }}>
+        <AppElevatedButton
+          label={buttonText ?? S.current.apply_filter}
+          cornerRadius={0}
+          buttonSize={{ width: '100%', height: APPLY_HEIGHT }}
+          onPressed={() => onApply(selected)}
+        />
+      </Box>
+    </Box>
+  );
+}

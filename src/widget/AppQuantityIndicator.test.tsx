@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppQuantityIndicator } from './AppQuantityIndicator';
+
+describe('AppQuantityIndicator', () => {
+  it.each([
+    [0, '0'],
+    [5, '05'],
+    [120, '120'],
+  ])('shows %i as %s', (count, text) => {
+    render(<AppQuantityIndicator count={count} onIncrement={() => undefined} onDecrement={() => undefined} />);
+    expect(screen.getByTestId('quantity')).toHaveTextContent(text);
+  });
+
+  it('only reports taps; the owner changes the count', async () => {
+    const user = userEvent.setup();
+    const onIncrement = vi.fn();
+    const onDecrement = vi.fn();
+    render(<AppQuantityIndicator count={1} onIncrement={onIncrement} onDecrement={onDecrement} width={77} height={22} />);
+    await user.click(screen.getByRole('button', { name: '-' }));
+    await user.click(screen.getByRole('button', { name: '+' }));
+    await user.click(screen.getByRole('button', { name: '+' }));
+    expect([onDecrement.mock.calls.length, onIncrement.mock.calls.length]).toEqual([1, 2]);
+    expect(screen.getByTestId('quantity')).toHaveTextContent('01');
+  });
+});

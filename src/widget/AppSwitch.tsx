@@ -1,0 +1,100 @@
+// An on/off switch with its label. It shows the value its owner passes and only reports taps; the thumb
+// slides when the owner passes a new value (a CSS transition, so the first paint does not animate).
+import { Box, ButtonBase } from '@mui/material';
+import { AppColors } from '../resources';
+
+export interface AppSwitchProps {
+  value: boolean;
+  onToggle: (value: boolean) => void;
+  activeText?: string;
+  inactiveText?: string;
+  activeTrackColor?: string;
+  inactiveTrackColor?: string;
+  activeTextColor?: string;
+  inactiveTextColor?: string;
+  activeToggleColor?: string;
+  inactiveToggleColor?: string;
+  width?: number;
+  height?: number;
+  toggleSize?: number;
+  fontSize?: number;
+  borderRadius?: number;
+  padding?: number;
+  /** Thumb travel time in milliseconds. */
+  duration?: number;
+}
+
+export function AppSwitch({
+  value,
+  onToggle,
+  activeText = 'On',
+  inactiveText = 'Off',
+  activeTrackColor = '#C4C4C4',
+  inactiveTrackColor = 'rgba(184, 15, 10, 0.2)',
+  activeTextColor = AppColors.primary,
+  inactiveTextColor = 'rgba(184, 15, 10, 0.498)',
+  activeToggleColor = AppColors.primary,
+  inactiveToggleColor = AppColors.errorRed,
+  width = 36,
+  height = 20,
+  toggleSize = 20,
+  fontSize = 16,
+  borderRadius = 20,
+  padding = 0,
+  duration = 200,
+}: AppSwitchProps) {
+  const travel = Math.max(0, width - 2 * padding - toggleSize);
+  const label = value ? activeText : inactiveText;
+  return (
+    <ButtonBase
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      onClick={() => onToggle(!value)}
+      disableRipple
+      sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', gap: '4px', maxWidth: '100%' }}
+    >
+      <Box
+        component="span"
+        sx={{
+          fontSize,
+          fontWeight: 400,
+          color: value ? activeTextColor : inactiveTextColor,
+          textAlign: 'right',
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {label}
+      </Box>
+      <Box
+        component="span"
+        data-testid="switch-track"
+        sx={{
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          width,
+          height,
+          p: `${padding}px`,
+          borderRadius: `${borderRadius}px`,
+          bgcolor: value ? activeTrackColor : inactiveTrackColor,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <Box
+          component="span"
+          data-testid="switch-thumb"
+          sx={{
+            width: toggleSize,
+            height: toggleSize,
+            borderRadius: '50%',
+            bgcolor: value ? activeToggleColor : inactiveToggleColor,
+            transform: `translateX(${value ? travel : 0}px)`,
+            transition: `transform ${duration}ms linear`,
+          }}
+        />
+      </Box>
+    </ButtonBase>
+  );
+}

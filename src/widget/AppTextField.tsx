@@ -1,0 +1,100 @@
+// The form text field of every form: an MUI TextField bound to a text controller, taking part in the
+// surrounding form's checks.
+import type { CSSProperties, KeyboardEvent } from 'react';
+import { TextField } from '@mui/material';
+import { AppColors, AppTextStyles, type InputDecoration } from '../resources';
+import { useFormField } from '../state/services/ui';
+import { useControllerText, type TextController } from './textController';
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url';
+
+export type FieldValidator = (text: string) => string | null | undefined;
+
+const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  number: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+export interface AppTextFieldProps {
+  controller: TextController;
+  decoration?: InputDecoration;
+  validator?: FieldValidator;
+  keyboardType?: KeyboardType;
+  maxLength?: number;
+  maxLines?: number;
+  enabled?: boolean;
+  textAlign?: CSSProperties['textAlign'];
+  style?: CSSProperties;
+  autofocus?: boolean;
+  onFieldSubmitted?: (text: string) => void;
+  /** Called with the text on every change the user makes. */
+  onChanged?: (text: string) => void;
+}
+
+export function AppTextField({
+  controller,
+  decoration = {},
+  validator,
+  keyboardType = 'text',
+  maxLength,
+  maxLines = 1,
+  enabled = true,
+  textAlign = 'start',
+  style,
+  autofocus = false,
+  onFieldSubmitted,
+  onChanged,
+}: AppTextFieldProps) {
+  const text = useControllerText(controller);
+  const check = validator ? (value: string) => validator(value) ?? undefined : undefined;
+  const error = useFormField({ value: text, validator: check });
+  const typed: CSSProperties = { ...(style ?? AppTextStyles.poppinsMediumLetterSpacingTextStyle(14, AppColors.dark)), textAlign };
+  // a read-only field that its owner styles (the date row) keeps its colour; others are greyed
+  const keepColour = !enabled && style?.color !== undefined;
+  const { sx, slotProps, ...rest } = decoration;
+  const multiline = maxLines > 1;
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' && !multiline && onFieldSubmitted) {
+      e.preventDefault();
+      onFieldSubmitted(controller.text);
+    }
+  };
+
+  return (
+    <TextField
+      fullWidth
+      {...rest}
+      value={text}
+      onChange={(e) => {
+        controller.text = e.target.value;
+        onChanged?.(e.target.value);
+      }}
+      onKeyDown={onKeyDown}
+      error={error !== undefined}
+      helperText={error}
+      disabled={!enabled}
+      multiline={multiline}
+      rows={multiline ? maxLines : undefined}
+      autoFocus={autofocus}
+      sx={[
+        { '& .MuiFormHelperText-root': { mx: 0, overflowWrap: 'anywhere' } },
+        keepColour && { '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: style?.color, color: style?.color } },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+      slotProps={{
+        ...slotProps,
+        htmlInput: {
+          ...(slotProps?.htmlInput as object | undefined),
+          maxLength,
+          inputMode: inputModes[keyboardType],
+          enterKeyHint: onFieldSubmitted ? 'done' : undefined,
+          style: typed,
+        },
+      }}
+    />
+  );
+}
