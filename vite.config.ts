@@ -13,6 +13,16 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     sourcemap: false,
+    rollupOptions: {
+      input: {
+        main: 'index.html',
+        'firebase-messaging-sw': 'src/platform/firebaseMessagingSw.ts',
+      },
+      output: {
+        // the push worker keeps a fixed name at the site root, where its scope needs it
+        entryFileNames: (chunk) => (chunk.name === 'firebase-messaging-sw' ? '[name].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },

@@ -3,6 +3,12 @@ export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'promp
 export interface Position {
   latitude: number;
   longitude: number;
+  /** The platform's other position data, where it gives them. */
+  accuracy?: number;
+  altitude?: number | null;
+  heading?: number | null;
+  speed?: number | null;
+  timestamp?: number;
 }
 
 export interface LocationPort {

@@ -9,8 +9,19 @@ export interface ScreenshotPort {
 export function webScreenshot(): ScreenshotPort {
   return {
     capturePng: async (element) => {
-      const { toBlob } = await import('html-to-image');
-      const blob = await toBlob(element, { backgroundColor: '#ffffff', pixelRatio: 2 });
+      const { toCanvas } = await import('html-to-image');
+      // the picture has the region's size in the device's own pixels; html-to-image's own
+      // backgroundColor would paint over the region's background, so white goes underneath instead
+      const region = await toCanvas(element, { pixelRatio: window.devicePixelRatio || 1 });
+      const canvas = document.createElement('canvas');
+      canvas.width = region.width;
+      canvas.height = region.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('The screen could not be captured');
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(region, 0, 0);
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
       if (!blob) throw new Error('The screen could not be captured');
       return blob;
     },

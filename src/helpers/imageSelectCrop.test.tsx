@@ -1,0 +1,91 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../core/navigation';
+import { S } from '../l10n';
+import type { ImagePickerPort, ImageSource, PickedImage } from '../platform';
+import { croppedFileName, rotatedSize } from './cropImage';
+import { SelectAndCropImageHelper } from './imageSelectCrop';
+
+const picked: PickedImage = { name: 'IMG_0042.HEIC', blob: new Blob(['picture'], { type: 'image/heic' }) };
+
+function fakePicker(answer: () => Promise<PickedImage | null>) {
+  const asked: ImageSource[] = [];
+  const port: ImagePickerPort = { pick: (source) => (asked.push(source), answer()) };
+  return { port, asked };
+}
+
+describe('picking and cropping', () => {
+  it.each([
+    ['nothing picked', () => Promise.resolve(null)],
+    ['the picker failing', () => Promise.reject(new Error('camera busy'))],
+  ])('%s gives no file and shows no crop', async (_case, answer) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const picker = fakePicker(answer);
+    const crop = vi.fn();
+    const helper = new SelectAndCropImageHelper(() => picker.port, crop);
+    await expect(helper.selectAndCropImage('gallery')).resolves.toBeNull();
+    expect(picker.asked).toEqual(['gallery']);
+    expect(crop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cropped', new File(['jpeg'], 'IMG_0042.jpg', { type: 'image/jpeg' })],
+    ['cancelled', null],
+  ])('a crop %s gives what the crop step gave', async (_case, result) => {
+    const picker = fakePicker(async () => picked);
+    const crop = vi.fn(async () => result);
+    const helper = new SelectAndCropImageHelper(() => picker.port, crop);
+    await expect(helper.selectAndCropImage('camera')).resolves.toBe(result);
+    expect(crop).toHaveBeenCalledWith(picked);
+  });
+});
+
+describe('the crop dialog', () => {
+  beforeEach(async () => {
+    await S.load('en');
+    URL.createObjectURL = vi.fn(() => 'blob:picture');
+    URL.revokeObjectURL = vi.fn();
+    render(<NavigatorHost initial={<p>Product form</p>} manageHistory={false} />);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens over the screen and, when closed, gives no file', async () => {
+    const helper = new SelectAndCropImageHelper(() => fakePicker(async () => picked).port);
+    let result: Promise<File | null> | undefined;
+    act(() => {
+      result = helper.selectAndCropImage('gallery');
+    });
+
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Crop image');
+    for (const ratio of ['3:2', '4:3', '16:9']) expect(screen.getByRole('button', { name: ratio })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await expect(result).resolves.toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
+  });
+});
+
+describe('crop geometry', () => {
+  it.each([
+    [400, 300, 0, { width: 400, height: 300 }],
+    [400, 300, 90, { width: 300, height: 400 }],
+    [400, 300, 180, { width: 400, height: 300 }],
+    [400, 300, 270, { width: 300, height: 400 }],
+  ])('a %i×%i picture turned %i° fits %o', (w, h, r, size) => {
+    expect(rotatedSize(w, h, r)).toEqual(size);
+  });
+
+  it.each([
+    ['IMG_0042.HEIC', 'IMG_0042.jpg'],
+    ['logo.png', 'logo.jpg'],
+    ['photo', 'photo.jpg'],
+    ['my.shop.logo.jpeg', 'my.shop.logo.jpg'],
+    ['', 'picture.jpg'],
+  ])('%j is saved as %j', (name, saved) => {
+    expect(croppedFileName(name)).toBe(saved);
+  });
+});

@@ -1,0 +1,57 @@
+import { Screens } from '../core/navigation';
+import { platform, type ImagePickerPort, type ImageSource, type PickedImage } from '../platform';
+
+/** Shows the crop step for a picked picture; null when the user cancels it. */
+export type CropStep = (picked: PickedImage) => Promise<File | null>;
+
+/** The crop dialog, loaded with the cropper only when a picture has been picked. */
+async function cropInDialog(picked: PickedImage): Promise<File | null> {
+  const { CropImageDialog, cropDialogPaperSx } = await import('./CropImageDialog');
+  const image = URL.createObjectURL(picked.blob);
+  try {
+    return await new Promise<File | null>((resolve) => {
+      const dialog = Screens.showDialog(
+        <CropImageDialog
+          image={image}
+          fileName={picked.name}
+          onCropped={(file) => {
+            resolve(file);
+            Screens.pop();
+          }}
+          onCancel={() => {
+            resolve(null);
+            Screens.pop();
+          }}
+        />,
+        { dismissible: false, paperSx: cropDialogPaperSx },
+      );
+      // closed some other way, such as the back button: nothing was cropped
+      void dialog.then(() => resolve(null));
+    });
+  } finally {
+    URL.revokeObjectURL(image);
+  }
+}
+
+/** Takes or chooses a picture, then lets the user crop it. */
+export class SelectAndCropImageHelper {
+  /** The one instance the screens use. */
+  static readonly selectAndCrop = new SelectAndCropImageHelper();
+
+  constructor(
+    private readonly picker: () => ImagePickerPort = () => platform().imagePicker,
+    private readonly cropStep: CropStep = cropInDialog,
+  ) {}
+
+  /** The cropped picture as a JPEG file, or null when nothing was picked, the crop was cancelled or it failed. */
+  async selectAndCropImage(source: ImageSource): Promise<File | null> {
+    try {
+      const picked = await this.picker().pick(source);
+      if (!picked) return null;
+      return await this.cropStep(picked);
+    } catch (e) {
+      console.debug('No picture', e);
+      return null;
+    }
+  }
+}
