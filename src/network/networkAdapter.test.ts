@@ -174,6 +174,14 @@ describe('transport failures', () => {
     expect(String(await failureOf(request()))).toMatch(/^-Oops, Something went wrong\n\n\S/);
   });
 
+  it('never puts a token the headers refuse into the failure text', async () => {
+    await SharedPreferenceHelper.shared.setUser(new User({ phoneNumber: '9876543210', authToken: 'secret\ntoken' }));
+    const text = String(await failureOf(NetworkAdapter.shared.get(`${base}x.json`)));
+    expect(text).toMatch(/^-Oops, Something went wrong\n\n\S/);
+    expect(text).not.toContain('secret');
+    expect(received).toEqual([]);
+  });
+
   it('passes a failure of the preference store through unchanged', async () => {
     const broken = new Error('storage is gone');
     const adapter = new NetworkAdapter(NetworkAdapter.options, { getUser: () => Promise.reject(broken) });

@@ -145,12 +145,17 @@ export class NetworkAdapter {
     // read afresh every time, so a new sign-in or a logout shows on the very next request;
     // a failure of the preference store passes through as it is
     const user = await this.prefs.getUser();
-    let headers: Headers;
     try {
       new URL(url);
-      headers = this.#headers(user, typeof body === 'string');
     } catch (e) {
       throw new FetchDataException(`Oops, Something went wrong${ERROR_LINE}${describe(e)}`);
+    }
+    let headers: Headers;
+    try {
+      headers = this.#headers(user, typeof body === 'string');
+    } catch {
+      // the platform's text may quote the refused value, and that value is the token
+      throw new FetchDataException(`Oops, Something went wrong${ERROR_LINE}The stored sign-in cannot be sent in a request header`);
     }
 
     const controller = new AbortController();

@@ -1,5 +1,6 @@
 // The log book's local stand-in for the Realtime Database: the whole tree in one IndexedDB record,
 // kept with the database's rules (nulls and empty lists dropped, lists read back as lists).
+import { databaseOpener, inStore } from './indexedDbStore';
 import { memoryTreeStore } from './memoryTreeStore';
 import { checkTreePath, treeValue } from './treeKeys';
 import type { TreeStore } from './treeStore';
@@ -14,42 +15,14 @@ const DB_NAME = 'pellisto-tree';
 const STORE = 'tree';
 const ROOT_KEY = 'root';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-export function indexedDbBacking(factory: IDBFactory = indexedDB): TreeBacking {
-  let opening: Promise<IDBDatabase> | undefined;
-  const open = () => {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = factory.open(DB_NAME, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
-    });
-    opening.catch(() => (opening = undefined));
-    return opening;
-  };
-  const withStore = async <T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
-    const db = await open();
-    const tx = db.transaction(STORE, mode);
-    // a write counts once its transaction has committed, not when the request succeeded
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    });
-    const result = await request(work(tx.objectStore(STORE)));
-    await done;
-    return result;
-  };
+export function indexedDbBacking(factory?: IDBFactory): TreeBacking {
+  const open = databaseOpener(DB_NAME, STORE, factory);
   return {
-    load: async () => (await withStore('readonly', (s) => s.get(ROOT_KEY))) ?? null,
+    load: async () => (await inStore(await open(), STORE, 'readonly', (s) => s.get(ROOT_KEY))) ?? null,
     save: async (root) => {
-      if (root === null) await withStore('readwrite', (s) => s.delete(ROOT_KEY));
-      else await withStore('readwrite', (s) => s.put(root, ROOT_KEY));
+      const db = await open();
+      if (root === null) await inStore(db, STORE, 'readwrite', (s) => s.delete(ROOT_KEY));
+      else await inStore(db, STORE, 'readwrite', (s) => s.put(root, ROOT_KEY));
     },
   };
 }

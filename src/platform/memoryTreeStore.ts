@@ -2,11 +2,16 @@ import type { TreeStore } from './treeStore';
 
 type Node = { [key: string]: unknown };
 
+// Null-prototype nodes, so a key such as "__proto__" is stored like any other name.
+const newNode = (): Node => Object.create(null) as Node;
+const childOf = (node: unknown, key: string): unknown =>
+  node && typeof node === 'object' && Object.hasOwn(node, key) ? (node as Node)[key] : undefined;
+
 /** Drops nulls and empty objects/lists, as the Realtime Database does when it stores a value. */
 export function pruneTree(value: unknown): unknown {
   if (value === null || value === undefined) return null;
   if (Array.isArray(value)) {
-    const obj: Node = {};
+    const obj = newNode();
     value.forEach((v, i) => {
       const pruned = pruneTree(v);
       if (pruned !== null) obj[String(i)] = pruned;
@@ -14,7 +19,7 @@ export function pruneTree(value: unknown): unknown {
     return Object.keys(obj).length ? obj : null;
   }
   if (typeof value === 'object') {
-    const obj: Node = {};
+    const obj = newNode();
     for (const [k, v] of Object.entries(value as Node)) {
       const pruned = pruneTree(v);
       if (pruned !== null) obj[k] = pruned;
@@ -29,9 +34,10 @@ export function memoryTreeStore(): TreeStore & { root(): unknown } {
   let root: unknown = null;
   const setAt = (node: unknown, path: readonly string[], value: unknown): unknown => {
     if (path.length === 0) return pruneTree(value);
-    const obj: Node = node && typeof node === 'object' ? { ...(node as Node) } : {};
+    const obj = newNode();
+    if (node && typeof node === 'object') Object.assign(obj, node);
     const [head, ...rest] = path;
-    const child = setAt(obj[head], rest, value);
+    const child = setAt(childOf(obj, head), rest, value);
     if (child === null) delete obj[head];
     else obj[head] = child;
     return Object.keys(obj).length ? obj : null;
@@ -41,8 +47,8 @@ export function memoryTreeStore(): TreeStore & { root(): unknown } {
     get: async (path) => {
       let node: unknown = root;
       for (const key of path) {
-        if (!node || typeof node !== 'object') return null;
-        node = (node as Node)[key] ?? null;
+        node = childOf(node, key) ?? null;
+        if (node === null) return null;
       }
       return structuredClone(node);
     },

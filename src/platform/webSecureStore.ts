@@ -1,6 +1,7 @@
 // The web's protected credential store: each value encrypted with AES-GCM under a key that WebCrypto
 // made non-extractable, so the key itself can never be read out, only used. Key and ciphertexts are
 // kept in IndexedDB.
+import { databaseOpener, inStore } from './indexedDbStore';
 import type { SecureStore } from './secureStore';
 
 /** Where the key and the encrypted entries live; IndexedDB in the app, a Map in tests. */
@@ -23,39 +24,15 @@ function isSealed(value: unknown): value is Sealed {
   return !!v && v.iv instanceof Uint8Array && v.data instanceof ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 export function indexedDbRecords(dbName = 'pellisto-secure', storeName = 'entries'): SecureRecords {
-  let opened: Promise<IDBDatabase> | undefined;
-  const db = () => {
-    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(dbName, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(storeName);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error ?? new Error('IndexedDB could not be opened'));
-    });
-    opened.catch(() => (opened = undefined));
-    return opened;
-  };
-  // a write counts once its transaction has committed, so a token is never reported stored too early
-  const write = async (work: (store: IDBObjectStore) => IDBRequest) => {
-    const tx = (await db()).transaction(storeName, 'readwrite');
-    const committed = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-    });
-    work(tx.objectStore(storeName));
-    await committed;
-  };
+  const db = databaseOpener(dbName, storeName);
   return {
-    get: async (id) => request((await db()).transaction(storeName, 'readonly').objectStore(storeName).get(id)),
-    put: (id, value) => write((store) => store.put(value, id)),
-    delete: (id) => write((store) => store.delete(id)),
+    get: async (id) => inStore(await db(), storeName, 'readonly', (store) => store.get(id)),
+    // a write counts once its transaction has committed, so a token is never reported stored too early
+    put: async (id, value) => {
+      await inStore(await db(), storeName, 'readwrite', (store) => store.put(value, id));
+    },
+    delete: async (id) => inStore(await db(), storeName, 'readwrite', (store) => store.delete(id)),
   };
 }
 

@@ -1,5 +1,6 @@
 // The calculators' choices: the carbon source of the C:N ratio calculator and the tank-volume
 // calculator's shape and unit.
+import { readDecimal } from '../../helpers/decimalText';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { StateService } from '../registry';
 import { CarbonSourceState, TankVolumeState } from '../states/calculatorStates';
@@ -8,7 +9,6 @@ import { CarbonSourceState, TankVolumeState } from '../states/calculatorStates';
 export const DEFAULT_CARBON_PERCENTAGES: readonly number[] = [22.0, 98.0, 30.0];
 
 const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 export class CarbonSourceService extends StateService<CarbonSourceState> {
   constructor(private readonly prefs: SharedPreferenceHelper = SharedPreferenceHelper.shared) {
@@ -34,9 +34,9 @@ export class CarbonSourceService extends StateService<CarbonSourceState> {
       const indexText = ((await this.prefs.getStringPreference('selectedCarbon')) ?? '0').trim();
       const percentText = ((await this.prefs.getStringPreference('carbonPercentage')) ?? '22').trim();
       const index = WHOLE.test(indexText) ? Number(indexText) : NaN;
-      const percent = DECIMAL.test(percentText) ? Number(percentText) : NaN;
+      const percent = readDecimal(percentText);
       if (!(index >= 0 && index < DEFAULT_CARBON_PERCENTAGES.length)) this.state = CarbonSourceState.initial;
-      else this.state = new CarbonSourceState(index, Number.isFinite(percent) ? percent : DEFAULT_CARBON_PERCENTAGES[index]);
+      else this.state = new CarbonSourceState(index, percent ?? DEFAULT_CARBON_PERCENTAGES[index]);
     } catch {
       // the preference store could not be read: the choice in memory stays
     }

@@ -6,6 +6,8 @@ import { demoServer } from '../../../demo/node';
 import { S } from '../../l10n';
 import { memoryFirestore, setPlatform } from '../../platform';
 import { FeedBackService, OrderCancelService, PurchaseStatusService } from './purchaseDetailServices';
+import { purchaseProvider } from '../providers/marketProviders';
+import { read, resetGlobalState } from '../registry';
 import { PurchaseService } from './purchaseService';
 import { received, recorder, signIn, useFakeBackend } from './serviceTestKit';
 
@@ -82,6 +84,18 @@ describe('PurchaseService.fetchSupplierOrders', () => {
     service.setAllProductList(1);
     service.setAllProductList(0);
     expect(names(service.state.items)).toEqual(['c', 'd', 'e', 'f']);
+  });
+
+  it('keeps nothing of the last supplier after a logout reset, even when the next fetch fails', async () => {
+    reply({ orders: three });
+    const service = read(purchaseProvider);
+    await service.fetchSupplierOrders(() => {});
+    expect(service.state.items).toHaveLength(4);
+    resetGlobalState();
+    reply({ error: 'down' }, 503);
+    await service.fetchSupplierOrders(() => {});
+    service.setAllProductList(0);
+    expect(service.state.items).toEqual([]);
   });
 
   it('loads the fixture purchases of the fake back end, the pending order left out', async () => {

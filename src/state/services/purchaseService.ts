@@ -38,6 +38,12 @@ export class PurchaseService extends StateService<PurchaseState> {
     super(PurchaseState.initial);
   }
 
+  /** At logout: the next supplier must not find this one's items behind the "all" tab. */
+  override resetToInitial(initial: PurchaseState): void {
+    this.allItems = [];
+    super.resetToInitial(initial);
+  }
+
   async fetchSupplierOrders(done: Completion): Promise<void> {
     try {
       const reply = await NetworkAdapter.shared.get(Endpoints.fetchMyOrders);
