@@ -1,11 +1,31 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../core/navigation';
+import { NavigatorHost, Screens } from '../core/navigation';
 import { S } from '../l10n';
 import type { ImagePickerPort, ImageSource, PickedImage } from '../platform';
 import { croppedFileName, rotatedSize } from './cropImage';
 import { SelectAndCropImageHelper } from './imageSelectCrop';
+
+// The cropper reports a crop frame as soon as it is shown, and the JPEG encoding finishes when the test says.
+const encoding = vi.hoisted(() => ({ finish: (_blob: Blob) => undefined as void }));
+
+vi.mock('react-easy-crop', async () => {
+  const { useEffect } = await import('react');
+  return {
+    default: function FakeCropper({ onCropComplete }: { onCropComplete: (area: unknown, pixels: unknown) => void }) {
+      // once, as the real one does when the picture has loaded
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      useEffect(() => onCropComplete({}, { x: 0, y: 0, width: 10, height: 10 }), []);
+      return null;
+    },
+  };
+});
+
+vi.mock('./cropImage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./cropImage')>()),
+  cropToJpeg: () => new Promise<Blob>((resolve) => (encoding.finish = resolve)),
+}));
 
 const picked: PickedImage = { name: 'IMG_0042.HEIC', blob: new Blob(['picture'], { type: 'image/heic' }) };
 
@@ -66,6 +86,41 @@ describe('the crop dialog', () => {
     await expect(result).resolves.toBeNull();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
+  });
+
+  /** Over the picture-source sheet: picks, then presses done in the crop dialog; the encoding is left pending. */
+  async function cropOverSheet(): Promise<{ result: Promise<File | null> }> {
+    act(() => void Screens.showBottomSheet(<p>Add image</p>));
+    const helper = new SelectAndCropImageHelper(() => fakePicker(async () => picked).port);
+    let result: Promise<File | null> = Promise.resolve(null);
+    act(() => {
+      result = helper.selectAndCropImage('gallery');
+    });
+    await screen.findByText('Crop image');
+    await userEvent.click(screen.getByRole('button', { name: 'done' }));
+    // wrapped, so that awaiting the set-up does not wait for the crop itself
+    return { result };
+  }
+
+  const jpeg = () => new Blob(['jpeg'], { type: 'image/jpeg' });
+
+  it('gives the cropped JPEG and closes only itself', async () => {
+    const { result } = await cropOverSheet();
+    act(() => encoding.finish(jpeg()));
+    const file = await result;
+    expect([file?.name, file?.type]).toEqual(['IMG_0042.jpg', 'image/jpeg']);
+    await waitFor(() => expect(screen.queryByText('Crop image')).not.toBeInTheDocument());
+    expect(screen.getByText('Add image')).toBeInTheDocument();
+  });
+
+  it('a crop that finishes after the back button closed the dialog leaves the sheet under it open', async () => {
+    const { result } = await cropOverSheet();
+    act(() => Screens.pop());
+    await expect(result).resolves.toBeNull();
+    act(() => encoding.finish(jpeg()));
+    await act(async () => undefined);
+    expect(screen.getByText('Add image')).toBeInTheDocument();
+    expect(screen.getByText('Product form')).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Screens } from '../core/navigation';
+import { Navigator, Screens } from '../core/navigation';
 import { platform, type ImagePickerPort, type ImageSource, type PickedImage } from '../platform';
 
 /** Shows the crop step for a picked picture; null when the user cancels it. */
@@ -9,25 +9,20 @@ async function cropInDialog(picked: PickedImage): Promise<File | null> {
   const { CropImageDialog, cropDialogPaperSx } = await import('./CropImageDialog');
   const image = URL.createObjectURL(picked.blob);
   try {
-    return await new Promise<File | null>((resolve) => {
-      const dialog = Screens.showDialog(
-        <CropImageDialog
-          image={image}
-          fileName={picked.name}
-          onCropped={(file) => {
-            resolve(file);
-            Screens.pop();
-          }}
-          onCancel={() => {
-            resolve(null);
-            Screens.pop();
-          }}
-        />,
-        { dismissible: false, paperSx: cropDialogPaperSx },
-      );
-      // closed some other way, such as the back button: nothing was cropped
-      void dialog.then(() => resolve(null));
-    });
+    let close: (file: File | null) => void = () => undefined;
+    const closed = Screens.showDialog<File>(
+      <CropImageDialog image={image} fileName={picked.name} onCropped={(file) => close(file)} onCancel={() => close(null)} />,
+      { dismissible: false, paperSx: cropDialogPaperSx },
+    );
+    // Closed by its own route id: a crop that finishes after the back button closed the dialog must
+    // not close the sheet or page that is on top by then.
+    const navigator = Navigator.current;
+    const id = navigator?.top.id;
+    close = (file) => {
+      if (id !== undefined) navigator?.remove(id, file ?? undefined);
+    };
+    // closed some other way, such as the back button: nothing was cropped
+    return (await closed) ?? null;
   } finally {
     URL.revokeObjectURL(image);
   }

@@ -38,7 +38,9 @@ export function firebaseMessaging(config: FirebaseWebConfig): MessagingPort {
     // the dev server serves the worker's source; a build writes it to the site root
     const script = import.meta.env.DEV ? 'src/platform/firebaseMessagingSw.ts' : 'firebase-messaging-sw.js';
     const url = `${base}${script}?config=${encodeURIComponent(JSON.stringify(options))}`;
-    return navigator.serviceWorker.register(url, { scope: `${base}${SW_SCOPE}`, type: 'module' });
+    // a worker's scope must lie under its script's folder, so the dev server's keeps the default
+    const scope = import.meta.env.DEV ? undefined : `${base}${SW_SCOPE}`;
+    return navigator.serviceWorker.register(url, { scope, type: 'module' });
   };
 
   return {

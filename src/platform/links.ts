@@ -30,7 +30,21 @@ function download(file: SharedFile): void {
 /** The browser: window.open, the Web Share API where it exists, the page's own address as launch link. */
 export function webLinks(): LinksPort {
   return {
-    openUrl: async (url) => window.open(url, '_blank', 'noopener') !== null,
+    openUrl: async (url) => {
+      if (/^https?:/i.test(url)) {
+        // "noopener" makes window.open answer null even when it opened, so cut the opener by hand
+        const opened = window.open(url, '_blank');
+        if (!opened) return false;
+        opened.opener = null;
+        return true;
+      }
+      // tel: and other app links go to the system through an ordinary link
+      const a = document.createElement('a');
+      a.href = url;
+      a.rel = 'noopener';
+      a.click();
+      return true;
+    },
     shareText: async (text) => {
       if (navigator.share) {
         try {

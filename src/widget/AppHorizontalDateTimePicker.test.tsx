@@ -31,11 +31,27 @@ describe('AppHorizontalDateTimePicker', () => {
     picker.showPicker = vi.fn();
     await user.click(screen.getByTestId('date-field'));
     expect(picker.showPicker).toHaveBeenCalled();
-    expect([picker.min, picker.max, picker.value]).toEqual(['2024-03-01', '2074-01-01', '2024-03-14']);
+    expect([picker.min, picker.max, picker.value]).toEqual(['2024-03-01', '2074-01-01', '']);
     expect(datePickerRange()).toEqual({ first: new Date(2024, 2, 1), last: new Date(2074, 0, 1) });
 
     fireEvent.change(picker, { target: { value: '2024-02-29' } });
     expect(date.text).toBe('14/03/2024');
+  });
+
+  it.each([
+    ['date', '2024-03-20', '2024-03-14', '14/03/2024'],
+    ['time', '15:05', '09:30', /^(9:30\sAM|09:30)$/],
+  ] as const)('takes the %s of now when it is picked over an earlier choice', async (kind, earlier, now, shown) => {
+    const user = userEvent.setup();
+    const date = new TextController();
+    const time = new TextController();
+    render(<AppHorizontalDateTimePicker dateController={date} timeController={time} />);
+    const picker = screen.getByTestId(`${kind}-picker`) as HTMLInputElement;
+    picker.showPicker = vi.fn();
+    fireEvent.change(picker, { target: { value: earlier } });
+    await user.click(screen.getByTestId(`${kind}-field`));
+    fireEvent.change(picker, { target: { value: now } });
+    expect((kind === 'date' ? date : time).text).toMatch(shown);
   });
 
   it('writes a picked time and leaves the time alone until one is picked', () => {

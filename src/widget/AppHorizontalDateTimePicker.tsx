@@ -88,14 +88,17 @@ export function AppHorizontalDateTimePicker({ dateController, timeController }: 
     const { first, last } = datePickerRange();
     input.min = isoDate(first);
     input.max = isoDate(last);
-    input.value = isoDate(new Date());
+    // an empty input opens on today, and whatever is picked then changes it: with today already in
+    // it, picking today over an earlier choice would raise no change and be lost
+    input.value = '';
     openPicker(input);
   };
 
   const showTimePicker = () => {
     const input = timeInput.current;
     if (!input) return;
-    input.value = isoTime(new Date());
+    // empty, as the date's: the picker opens on now, and picking the current time still reports
+    input.value = '';
     openPicker(input);
   };
 

@@ -32,22 +32,12 @@ export class UserService extends StateService<User | undefined> {
     super(undefined);
   }
 
-  async login(done: Completion, phoneNumber: string): Promise<void> {
-    try {
-      await NetworkAdapter.shared.post(Endpoints.loginURL, { phone_number: phoneNumber });
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The OTP could not be sent'));
-    }
+  login(done: Completion, phoneNumber: string): Promise<void> {
+    return this.requestOtp(Endpoints.loginURL, done, phoneNumber, 'The OTP could not be sent');
   }
 
-  async resendOtp(done: Completion, phoneNumber: string): Promise<void> {
-    try {
-      await NetworkAdapter.shared.post(Endpoints.resendOtpURL, { phone_number: phoneNumber });
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The OTP could not be sent again'));
-    }
+  resendOtp(done: Completion, phoneNumber: string): Promise<void> {
+    return this.requestOtp(Endpoints.resendOtpURL, done, phoneNumber, 'The OTP could not be sent again');
   }
 
   /**
@@ -118,6 +108,16 @@ export class UserService extends StateService<User | undefined> {
     if (!user) return;
     user.categories = categories;
     this.state = user;
+  }
+
+  /** The request and the resend of the OTP: the same body, only the reply's success is read. */
+  private async requestOtp(url: string, done: Completion, phoneNumber: string, fallback: string): Promise<void> {
+    try {
+      await NetworkAdapter.shared.post(url, { phone_number: phoneNumber });
+      done(true, '');
+    } catch (e) {
+      done(false, failureText(e, fallback));
+    }
   }
 
   /**
