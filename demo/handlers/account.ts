@@ -135,6 +135,9 @@ const uploadTable = () => table('account.uploads', () => new Map<string, Upload>
 /** Store logos by phone number. */
 export const logoTable = () => table('account.logos', () => new Map<string, string>());
 
+/** The longest store name the server takes. */
+export const STORE_NAME_MAX = 60;
+
 /** The supplier fields that a profile update changes, or the error text the server answers with. */
 function readProfileUpdate(body: unknown, phone: string): Json | string {
   const supplier = (body as { supplier?: unknown } | undefined)?.supplier;
@@ -142,6 +145,7 @@ function readProfileUpdate(body: unknown, phone: string): Json | string {
   const s = supplier as Json;
   if (s.phone_number !== phone) return 'Phone number does not match the signed-in supplier';
   if (s.name !== null && typeof s.name !== 'string') return 'Store name must be a text';
+  if (typeof s.name === 'string' && s.name.length > STORE_NAME_MAX) return `Store name can have at most ${STORE_NAME_MAX} characters`;
   if (typeof s.contact_name !== 'string') return 'Contact name must be a text';
   const location = s.location_attributes as Json | undefined;
   if (!location || typeof location !== 'object') return 'location_attributes is missing';

@@ -17,6 +17,12 @@ export interface PlacePickerProps {
   initialPosition: { latitude: number; longitude: number };
   /** Restricts the search to one region, such as "IN". */
   region?: string;
+  /** The device's position once it is known: the picker moves there. */
+  currentPosition?: { latitude: number; longitude: number };
+  /** Whether a place found by name brings its own address details (else its position is looked up). */
+  placeDetails?: boolean;
+  /** The app's language ("en", "ml") for the picker's own texts. */
+  languageCode?: string;
   /** Called with the picked place; the caller closes the page. */
   onPicked(place: PickedPlace): void;
 }

@@ -1,0 +1,107 @@
+// One blog post's web page inside the app, in a sandboxed frame. A page that refuses to be framed
+// opens in the browser instead. The busy flag is raised while the page loads and lowered whenever
+// this page goes, however it is left.
+import { useEffect, useState } from 'react';
+import { Box, IconButton } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import { Screens } from '../../core/navigation';
+import { GenericFunction } from '../../helpers/genericFunctions';
+import { GenericWidgets } from '../../helpers/genericWidgets';
+import type { Blog } from '../../model';
+import { platform } from '../../platform';
+import { checkFramePolicy, frameSandbox, isHttpsLink } from '../../platform/framePolicy';
+import { AppColors } from '../../resources';
+import { loaderIndicatorProvider } from '../../state/providers';
+import { read, useWatch } from '../../state/registry';
+import { AppBarWidget } from '../../widget/AppBarWidget';
+import { supportTexts } from './supportTexts';
+
+export interface BlogDetailsProps {
+  blog: Blog;
+}
+
+/** The web view's error codes for what goes wrong before a page can load. */
+export const ERROR_HOST_LOOKUP = -2;
+export const ERROR_UNSUPPORTED_SCHEME = -10;
+
+export function BlogDetails({ blog }: BlogDetailsProps) {
+  const url = blog.url;
+  const busy = useWatch(loaderIndicatorProvider);
+  const [framed, setFramed] = useState(false);
+
+  useEffect(() => {
+    const loader = read(loaderIndicatorProvider);
+    let alive = true;
+    const loadError = (code: number) => {
+      // on the next turn, so a mount that is at once undone (strict mode) does not act
+      setTimeout(() => {
+        if (!alive) return;
+        GenericFunction.showToastBar(String(code));
+        loader.hide();
+        Screens.pop();
+      }, 0);
+    };
+    loader.show();
+    if (!isHttpsLink(url)) {
+      loadError(ERROR_UNSUPPORTED_SCHEME);
+    } else if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      loadError(ERROR_HOST_LOOKUP);
+    } else {
+      void checkFramePolicy(url).then((policy) => {
+        if (!alive) return;
+        if (policy === 'refused') {
+          loader.hide();
+          void platform().links.openUrl(url).catch(() => false);
+          Screens.pop();
+          return;
+        }
+        setFramed(true);
+      });
+    }
+    return () => {
+      alive = false;
+      loader.hide();
+    };
+  }, [url]);
+
+  const texts = supportTexts();
+  const back = (
+    <IconButton
+      edge="start"
+      aria-label={texts.back}
+      onClick={() => {
+        read(loaderIndicatorProvider).hide();
+        Screens.pop();
+      }}
+      sx={{ color: 'inherit' }}
+    >
+      <ArrowBackIcon />
+    </IconButton>
+  );
+  const openInBrowser = isHttpsLink(url) ? (
+    <IconButton key="open" aria-label={texts.openInBrowser} onClick={() => void platform().links.openUrl(url).catch(() => false)} sx={{ color: 'inherit' }}>
+      <OpenInNewIcon />
+    </IconButton>
+  ) : null;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
+      <AppBarWidget title={blog.title ?? ''} leading={back} actions={openInBrowser ? [openInBrowser] : undefined} />
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {framed && isHttpsLink(url) && (
+          <Box
+            component="iframe"
+            src={url}
+            title={blog.title ?? url}
+            sandbox={frameSandbox(url)}
+            referrerPolicy="no-referrer"
+            onLoad={() => read(loaderIndicatorProvider).hide()}
+            sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+          />
+        )}
+        {busy && <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,86 @@
+// Help: the questions, whose answers open one at a time, and a button to the contact sheet.
+import { Box, ButtonBase } from '@mui/material';
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlined';
+import RemoveIcon from '@mui/icons-material/Remove';
+import { Screens } from '../../core/navigation';
+import { GenericFunction } from '../../helpers/genericFunctions';
+import { GenericWidgets } from '../../helpers/genericWidgets';
+import { S } from '../../l10n';
+import type { HelpData } from '../../model';
+import { AppColors, AppTextStyles } from '../../resources';
+import { appInfoProvider, loaderIndicatorProvider } from '../../state/providers';
+import { read, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
+import { HelpService } from '../../state/services/helpService';
+import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppBottomContactUsWidget } from '../../widget/AppBottomContactUsWidget';
+import { AppElevatedButton } from '../../widget/AppElevatedButton';
+
+function HelpItem({ entry, index, onTap }: { entry: HelpData; index: number; onTap: () => void }) {
+  const open = entry.isExpanded === true;
+  const answerId = `help-answer-${index}`;
+  return (
+    <Box sx={{ mt: '28px' }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-expanded={open}
+        aria-controls={answerId}
+        sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', gap: '12px', px: '31px', boxSizing: 'border-box', textAlign: 'start' }}
+      >
+        <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
+          {entry.question}
+        </Box>
+        {open ? <RemoveIcon sx={{ fontSize: 15, color: AppColors.dark }} /> : <AddCircleOutlineIcon sx={{ fontSize: 15, color: AppColors.dark }} />}
+      </ButtonBase>
+      {open && (
+        <Box id={answerId} component="p" sx={{ m: '9px 34px 0', overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey) }}>
+          {entry.answer}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function Help() {
+  const help = useScreenService(() => new HelpService());
+  const helpData = useWatch(help);
+  const appInfo = useWatch(appInfoProvider);
+  const busy = useWatch(loaderIndicatorProvider);
+
+  useFirstFetch(() => {
+    const loader = read(loaderIndicatorProvider);
+    loader.show();
+    void help.fetchHelpDetails((ok, message) => {
+      loader.hide();
+      if (!ok) GenericFunction.showToastBar(message);
+    });
+  });
+
+  const onContactUsButtonPressed = () => {
+    if (!appInfo) return;
+    void Screens.showBottomSheet(<AppBottomContactUsWidget chatNumber={appInfo.supportNo} callNumber={appInfo.contactNo} />);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
+      <AppBarWidget title={S.current.help} />
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+          {helpData.length > 0 && (
+            <Box>
+              {helpData.map((entry, index) => (
+                <HelpItem key={entry.id ?? index} entry={entry} index={index} onTap={() => help.updateHelpData(entry.id ?? '', entry.isExpanded === true)} />
+              ))}
+            </Box>
+          )}
+          <Box component="p" sx={{ m: '40px 30px 0 31px', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
+            {S.current.need_more_information}
+          </Box>
+          <Box sx={{ mt: '12px', ml: '30px', mb: '40px' }}>
+            <AppElevatedButton label={S.current.contact_us} onPressed={onContactUsButtonPressed} cornerRadius={20} buttonSize={{ width: 135, height: 40 }} />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
