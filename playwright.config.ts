@@ -14,7 +14,7 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
 }
 
-const port = 4317;
+const port = Number(process.env.E2E_PORT ?? 4317);
 const asRoot = process.getuid?.() === 0;
 
 export default defineConfig({
