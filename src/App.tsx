@@ -1,5 +1,26 @@
+// The root view: the theme, the navigator with the splash as its first page, and the app's one toast.
+import { useEffect } from 'react';
+import { NavigatorHost } from './core/navigation';
+import { ToastHost } from './helpers/genericFunctions';
+import { AppThemeProvider } from './resources/theme';
 import { Splash } from './screens/onboarding/Splash';
 
-export function App() {
-  return <Splash />;
+/** Dark status-bar icons for the app's light pages, where the browser or the device lets a page say so. */
+function useLightStatusBar(): void {
+  useEffect(() => {
+    const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    meta?.setAttribute('content', '#FFFFFF');
+  });
 }
+
+export function MyApp() {
+  useLightStatusBar();
+  return (
+    <AppThemeProvider>
+      <NavigatorHost initial={<Splash />} />
+      <ToastHost />
+    </AppThemeProvider>
+  );
+}
+
+export { MyApp as App };

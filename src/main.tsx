@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppLocalizationDelegate, supportedLocales, type AppLocale } from './l10n';
 import { initPlatform } from './platform';
-import { App } from './App';
+import { MyApp } from './App';
 
 async function startFakeBackendWhenUnset(): Promise<void> {
   // Read straight from the build's environment so a build with a base URL drops the fake back end entirely.
@@ -10,13 +11,26 @@ async function startFakeBackendWhenUnset(): Promise<void> {
   await startDemoBackend();
 }
 
+/** The device's first language that the app offers, else the first the app offers (English). */
+function resolveDeviceLocale(): AppLocale {
+  const delegate = AppLocalizationDelegate.delegate;
+  const languages = typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
+  for (const tag of languages) {
+    const languageCode = tag?.split(/[-_]/)[0]?.toLowerCase();
+    if (languageCode && delegate.isSupported({ languageCode })) return { languageCode };
+  }
+  return supportedLocales[0];
+}
+
 async function boot(): Promise<void> {
-  await Promise.all([startFakeBackendWhenUnset(), initPlatform()]);
+  // The texts are loaded before the first screen is built; the splash then restores the chosen language.
+  const delegate = AppLocalizationDelegate.delegate;
+  await Promise.all([startFakeBackendWhenUnset(), initPlatform(), delegate.load(resolveDeviceLocale())]);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <App />
+      <MyApp />
     </StrictMode>,
   );
 }

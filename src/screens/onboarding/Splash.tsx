@@ -1,4 +1,56 @@
+// The first page: restores the chosen language, waits a second, then routes the launch.
+import { useEffect, useRef } from 'react';
+import { Screens } from '../../core/navigation';
+import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
+import { S } from '../../l10n';
+import { appLanguageProvider, uriLinkProvider, userProvider } from '../../state/providers';
+import { read } from '../../state/registry';
+import { Login, OnBoarding, ProductDetails, StartUp } from '../main/lazyScreens';
+import { AppIconPicture } from './AppPictures';
+
+export const SPLASH_DELAY_MS = 1000;
+
+async function isFirstRunPassed(): Promise<boolean> {
+  try {
+    return (await SharedPreferenceHelper.shared.isFirstUser()) === true;
+  } catch {
+    // a flag that cannot be read counts as never written: the first-run page shows again
+    return false;
+  }
+}
+
+/** Where a launch lands, once the profile and the launch link are known. */
+function navigateTo(): void {
+  read(userProvider).fetchUserProfile((_ok, _message, profileComplete) => {
+    read(uriLinkProvider).fetchUriLink((linkOk, _linkMessage, productId) => {
+      const launchProduct = linkOk ? (productId ?? 0) : 0;
+      if (profileComplete === true) {
+        if (launchProduct === 0) Screens.pushReplacement(<OnBoarding />);
+        else void Screens.push(<ProductDetails spid={launchProduct} />);
+        return;
+      }
+      void isFirstRunPassed().then((passed) => Screens.pushCompleteReplacement(passed ? <Login /> : <StartUp />));
+    });
+  });
+}
+
+function setUserLanguage(): void {
+  void SharedPreferenceHelper.shared
+    .getAppLanguage()
+    .then((code) => read(appLanguageProvider).setAppLanguage(code))
+    .catch(() => undefined);
+}
+
 export function Splash() {
+  // once per instance, also under strict mode's second effect pass: the splash routes only once
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setTimeout(navigateTo, SPLASH_DELAY_MS);
+    setUserLanguage();
+  }, []);
+
   return (
     <main
       style={{
@@ -7,13 +59,9 @@ export function Splash() {
         alignItems: 'center',
         justifyContent: 'center',
         background: '#fff',
-        color: '#157A11',
-        fontFamily: 'Poppins, system-ui, sans-serif',
-        fontSize: 28,
-        fontWeight: 600,
       }}
     >
-      Pellisto
+      <AppIconPicture size={250} label={S.current.app_name} />
     </main>
   );
 }

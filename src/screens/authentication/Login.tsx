@@ -1,0 +1,66 @@
+// Sign-in, first step: the supplier's mobile number, to which the back end sends a one-time password.
+import { useState } from 'react';
+import { Box } from '@mui/material';
+import { Screens } from '../../core/navigation';
+import { GenericFunction } from '../../helpers/genericFunctions';
+import { GenericWidgets } from '../../helpers/genericWidgets';
+import { Validator } from '../../helpers/validator';
+import { S } from '../../l10n';
+import { AppStyles } from '../../resources/appStyles';
+import { loaderIndicatorProvider, userProvider, validationProvider } from '../../state/providers';
+import { read, useWatch } from '../../state/registry';
+import { AppForm, FormKey } from '../../state/services/ui';
+import { AppTextField } from '../../widget/AppTextField';
+import { useTextController } from '../../widget/textController';
+import { OtpVerification } from '../main/lazyScreens';
+import { RequestButton, useInFlight } from './RequestButton';
+import { SignInHeading, SignInLayout } from './SignInLayout';
+
+export const PHONE_PREFIX = '+91 ';
+
+export function Login() {
+  const [formKey] = useState(() => new FormKey());
+  const mobileNumber = useTextController();
+  const validation = useWatch(validationProvider);
+  const busy = useWatch(loaderIndicatorProvider);
+  // one request at a time: a second tap would send a second OTP
+  const request = useInFlight();
+
+  const signIn = () => {
+    if (request.inFlight) return;
+    if (read(validationProvider).validateForm(formKey) !== 'off') return;
+    if (!request.start()) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const phoneNumber = mobileNumber.text;
+    const loader = read(loaderIndicatorProvider);
+    loader.show();
+    void read(userProvider).login((ok, message) => {
+      loader.hide();
+      request.finish();
+      if (ok) Screens.pushReplacement(<OtpVerification phoneNumber={phoneNumber} />);
+      else GenericFunction.showToastBar(message);
+    }, phoneNumber);
+  };
+
+  return (
+    <SignInLayout
+      button={
+        <RequestButton label={S.current.request_otp} onPressed={signIn} inFlight={request.inFlight} cornerRadius={10} />
+      }
+    >
+      <SignInHeading title={S.current.enter_number} subtitle={S.current.otp_notification} />
+      <AppForm formKey={formKey} autovalidateMode={validation.autovalidateMode}>
+        <AppTextField
+          controller={mobileNumber}
+          decoration={AppStyles.labelInputDecoration(S.current.mobile_number, { prefix: PHONE_PREFIX })}
+          validator={(text) => Validator.validatePhoneNumber(text)}
+          keyboardType="phone"
+          maxLength={10}
+          autofocus
+          onFieldSubmitted={signIn}
+        />
+      </AppForm>
+      {busy && <Box sx={{ mt: '24px', height: 48 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+    </SignInLayout>
+  );
+}

@@ -1,0 +1,163 @@
+// The Home tab: the day's order count and total, the first five incoming orders, and two buttons.
+import { Box, ButtonBase } from '@mui/material';
+import AddCircleRoundedIcon from '@mui/icons-material/AddCircleRounded';
+import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import { Screens } from '../../core/navigation';
+import { GenericFunction } from '../../helpers/genericFunctions';
+import { GenericWidgets } from '../../helpers/genericWidgets';
+import { S } from '../../l10n';
+import { platform } from '../../platform';
+import { AppColors } from '../../resources/colors';
+import { AppTextStyles } from '../../resources/textStyles';
+import {
+  bottomNavigationProvider,
+  loaderIndicatorProvider,
+  salesOrderProvider,
+  urlProvider,
+  userProvider,
+} from '../../state/providers';
+import { read, useFirstFetch, useWatch } from '../../state/registry';
+import type { SalesOrderState } from '../../state/states/salesOrderState';
+import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppSalesOrderItemWidget } from '../../widget/AppSalesOrderItemWidget';
+import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
+import { AddProductCategory, SalesOrderDetails } from '../main/lazyScreens';
+import { storeShareText, totalSalesText } from './homeFigures';
+
+const SOFT_SHADOW = '0 2px 10px rgba(0, 0, 0, 0.1)';
+
+function fetchOrders(): void {
+  read(urlProvider).fetchHelpDetails((ok, message) => {
+    if (!ok) GenericFunction.showToastBar(message);
+  });
+  const loader = read(loaderIndicatorProvider);
+  loader.show();
+  void read(salesOrderProvider).fetchSalesOrders((ok, message) => {
+    loader.hide();
+    if (!ok) GenericFunction.showToastBar(message);
+  }, true);
+}
+
+function HeaderCard({ salesOrders }: { salesOrders: SalesOrderState }) {
+  return (
+    <Box
+      component="section"
+      aria-label={S.current.today_sale}
+      sx={{ mx: '20px', mt: '12px', p: '16px', bgcolor: AppColors.white, borderRadius: '10px', boxShadow: SOFT_SHADOW }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+        <Box component="h2" sx={{ ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark), m: 0 }}>
+          {S.current.today_sale}
+        </Box>
+        <ButtonBase
+          onClick={() => read(bottomNavigationProvider).updateIndex(1)}
+          sx={{
+            ...AppTextStyles.poppinsRegularTextStyle(12, AppColors.dark),
+            px: '12px',
+            py: '4px',
+            flexShrink: 0,
+            bgcolor: AppColors.white,
+            borderRadius: '20px',
+            border: '1px solid #4CAF50',
+            boxShadow: SOFT_SHADOW,
+          }}
+        >
+          {S.current.view_sales}
+        </ButtonBase>
+      </Box>
+      <Box sx={{ display: 'flex', mt: '16px', '& > *': { flex: 1, minWidth: 0 } }}>
+        <AppTitleValueWidget
+          title={S.current.total_orders}
+          value={GenericFunction.leftPadNumberFormation(salesOrders.orders.length)}
+          orientation={1}
+        />
+        <AppTitleValueWidget title={S.current.total_sales} value={totalSalesText(salesOrders.orders)} orientation={1} />
+      </Box>
+    </Box>
+  );
+}
+
+function shareMyShop(shareBase: string): void {
+  const user = read(userProvider).state;
+  if (!user) return;
+  void platform()
+    .links.shareText(storeShareText(shareBase, user))
+    .catch(() => undefined);
+}
+
+function ButtonRow({ shareBase }: { shareBase: string }) {
+  const half = { flex: 1, minWidth: 0, display: 'flex', '& > *': { width: '100% !important' } };
+  return (
+    <Box sx={{ position: 'absolute', left: '20px', right: '20px', bottom: '40px', display: 'flex', gap: '20px' }}>
+      <Box sx={half}>
+        <AppElevatedButton
+          label={S.current.add_product}
+          icon={<AddCircleRoundedIcon />}
+          onPressed={() => void Screens.push(<AddProductCategory />)}
+          cornerRadius={20}
+          buttonSize={{ width: 180, height: 52 }}
+        />
+      </Box>
+      <Box sx={half}>
+        <AppElevatedButton
+          label={S.current.share_my_shop}
+          svgAsset={<StorefrontOutlinedIcon sx={{ color: AppColors.primary }} />}
+          svgHeight={30}
+          svgWidth={20}
+          onPressed={() => shareMyShop(shareBase)}
+          cornerRadius={20}
+          buttonSize={{ width: 180, height: 52 }}
+          backgroundColor={AppColors.white}
+          textColor={AppColors.primary}
+          borderSide={{ width: 1, color: AppColors.primary }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export function Home() {
+  const busy = useWatch(loaderIndicatorProvider);
+  const salesOrders = useWatch(salesOrderProvider);
+  useWatch(userProvider);
+  const shareBase = useWatch(urlProvider);
+
+  useFirstFetch(fetchOrders);
+
+  const showOrders = !busy && salesOrders.orders.length > 0;
+  const shown = salesOrders.filteredOrders;
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        {showOrders && (
+          <>
+            <HeaderCard salesOrders={salesOrders} />
+            <Box component="h2" sx={{ ...AppTextStyles.poppinsRegularTextStyle(15, AppColors.dark), m: '32px 20px 0' }}>
+              {S.current.orders}
+            </Box>
+            <Box component="ul" aria-label={S.current.orders} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              {shown.map((order, index) => (
+                <li key={`${order.id ?? index}-${index}`}>
+                  <AppSalesOrderItemWidget
+                    orders={shown}
+                    index={index}
+                    onTap={() => void Screens.push(<SalesOrderDetails orderId={order.id ?? 0} />)}
+                  />
+                </li>
+              ))}
+            </Box>
+          </>
+        )}
+        {/* room for the last order to scroll clear of the buttons */}
+        <Box sx={{ height: '100px' }} />
+      </Box>
+      <ButtonRow shareBase={shareBase} />
+      {!busy && shown.length === 0 && (
+        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          {GenericWidgets.buildErrorMessageWidget(S.current.err_order_empty)}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,23 @@
+// The Home tab's figures and the store share text.
+import { realToString, S } from '../../l10n';
+import type { SalesOrder, User } from '../../model';
+
+/** The sum of every order's total (not only those on show); an order without a total counts 0. */
+export function calculateTotalSales(orders: readonly SalesOrder[] | undefined): number {
+  if (!orders || orders.length === 0) return 0;
+  return orders.reduce((sum, order) => sum + (order.totalAmount ?? 0), 0);
+}
+
+/** Written as the plain text of the real number: 1250 as 1250.0, no currency sign, no rounding. */
+export function totalSalesText(orders: readonly SalesOrder[] | undefined): string {
+  return realToString(calculateTotalSales(orders));
+}
+
+/** The share base as loaded, immediately followed by "supplier/" and the supplier's id. */
+export function storeShareLink(shareBase: string, user: User): string {
+  return `${shareBase}supplier/${user.id ?? ''}`;
+}
+
+export function storeShareText(shareBase: string, user: User): string {
+  return S.current.share_supplier_text(user.name ?? '', `${storeShareLink(shareBase, user)}\n\n`);
+}

@@ -1,0 +1,132 @@
+// The shell's app bar of each tab: its title and its actions, with the menu button that opens the drawer.
+import type { ReactElement } from 'react';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import AddBoxRoundedIcon from '@mui/icons-material/AddBoxRounded';
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
+import { Screens } from '../../core/navigation';
+import { S } from '../../l10n';
+import type { User } from '../../model';
+import { AppColors } from '../../resources/colors';
+import { searchBarProvider } from '../../state/providers';
+import { read } from '../../state/registry';
+import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AddProductCategory, AppDrawerNavigation, MyCart, Notifications } from './lazyScreens';
+import { toolkitTexts } from './toolkitTexts';
+
+function ActionButton({ tooltip, onClick, children }: { tooltip: string; onClick?: () => void; children: ReactElement }) {
+  return (
+    <Tooltip title={tooltip}>
+      <IconButton aria-label={tooltip} onClick={onClick} sx={{ color: AppColors.iconGrey, position: 'relative' }}>
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The number of cart lines on the cart icon; not shown while the cart is empty. */
+export function CartBadge({ count }: { count: number }) {
+  if (count < 1) return null;
+  return (
+    <Box
+      data-testid="cart-badge"
+      sx={{
+        position: 'absolute',
+        top: '5px',
+        right: '8px',
+        width: 16,
+        height: 16,
+        boxSizing: 'border-box',
+        borderRadius: '8px',
+        border: `0.8px solid ${AppColors.white}`,
+        bgcolor: AppColors.primary,
+        color: AppColors.white,
+        fontSize: 8,
+        lineHeight: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {count}
+    </Box>
+  );
+}
+
+function bell(): ReactElement {
+  return (
+    <ActionButton key="bell" tooltip={S.current.notifications} onClick={() => void Screens.push(<Notifications />)}>
+      <NotificationsOutlinedIcon />
+    </ActionButton>
+  );
+}
+
+function buildHomeAppBarActions(): ReactElement[] {
+  return [bell()];
+}
+
+function buildFarmShopAppBarActions(cartLines: number): ReactElement[] {
+  return [
+    <ActionButton key="search" tooltip={S.current.search} onClick={() => read(searchBarProvider).show()}>
+      <SearchIcon />
+    </ActionButton>,
+    <ActionButton key="cart" tooltip={S.current.shopping_cart} onClick={() => void Screens.push(<MyCart />)}>
+      <>
+        <ShoppingCartOutlinedIcon />
+        <CartBadge count={cartLines} />
+      </>
+    </ActionButton>,
+  ];
+}
+
+function buildProductsAppBarActions(): ReactElement[] {
+  return [
+    <Tooltip key="add" title={S.current.add_product}>
+      <IconButton aria-label={S.current.add_product} onClick={() => void Screens.push(<AddProductCategory />)} sx={{ p: '4px' }}>
+        <AddBoxRoundedIcon sx={{ fontSize: 35, color: AppColors.primary }} />
+      </IconButton>
+    </Tooltip>,
+    // nothing is attached to it yet
+    <Tooltip key="more" title={S.current.help}>
+      <IconButton aria-label={S.current.help} sx={{ p: '4px' }}>
+        <MoreVertIcon sx={{ fontSize: 35, color: AppColors.iconGrey }} />
+      </IconButton>
+    </Tooltip>,
+  ];
+}
+
+function MenuButton() {
+  const label = toolkitTexts().openAppDrawerTooltip;
+  return (
+    <Tooltip title={label}>
+      <IconButton edge="start" aria-label={label} onClick={() => void Screens.openDrawer(<AppDrawerNavigation />)} sx={{ color: AppColors.iconGrey }}>
+        <MenuIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export interface ShellAppBarProps {
+  selectedIndex: number;
+  user: User | undefined;
+  cartLines: number;
+}
+
+export function ShellAppBar({ selectedIndex, user, cartLines }: ShellAppBarProps) {
+  const supplierName = user?.name ?? '';
+  let title = supplierName;
+  let actions = buildHomeAppBarActions();
+  if (selectedIndex === 1) {
+    title = S.current.my_orders;
+  } else if (selectedIndex === 2) {
+    title = S.current.farm_equipments;
+    actions = buildFarmShopAppBarActions(cartLines);
+  } else if (selectedIndex === 3) {
+    title = S.current.my_products;
+    actions = buildProductsAppBarActions();
+  }
+  return <AppBarWidget title={title} actions={actions} leading={<MenuButton />} />;
+}

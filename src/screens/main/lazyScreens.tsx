@@ -1,0 +1,62 @@
+// The screens that the entry, sign-in and the shell open, each loaded on first use so the splash stays light.
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+
+/** A white area in the page's place while its code loads (usually a few milliseconds). */
+function Loading({ width }: { width: number | string }): ReactElement {
+  return <div style={{ flex: 1, width, height: '100%', background: '#fff' }} />;
+}
+
+/** A component whose module loads the first time it is shown; `width` is that of its white stand-in. */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+  width: number | string = '100%',
+): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<Loading width={width} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = name;
+  return LazyScreen;
+}
+
+export const StartUp = lazyScreen(() => import('../onboarding/StartUp').then((m) => m.StartUp), 'StartUp');
+export const Login = lazyScreen(() => import('../authentication/Login').then((m) => m.Login), 'Login');
+export const OtpVerification = lazyScreen(
+  () => import('../authentication/OtpVerification').then((m) => m.OtpVerification),
+  'OtpVerification',
+);
+export const OnBoarding = lazyScreen(() => import('./OnBoarding').then((m) => m.OnBoarding), 'OnBoarding');
+export const AddStore = lazyScreen(() => import('../profile/AddStore').then((m) => m.AddStore), 'AddStore');
+export const Notifications = lazyScreen(
+  () => import('../notification/Notifications').then((m) => m.Notifications),
+  'Notifications',
+);
+export const ProductDetails = lazyScreen(
+  () => import('../product/ProductDetails').then((m) => m.ProductDetails),
+  'ProductDetails',
+);
+export const SalesOrderDetails = lazyScreen(
+  () => import('../sales_order/SalesOrderDetails').then((m) => m.SalesOrderDetails),
+  'SalesOrderDetails',
+);
+export const SalesOrders = lazyScreen(() => import('../sales_order/SalesOrders').then((m) => m.SalesOrders), 'SalesOrders');
+export const FarmerEquipments = lazyScreen(
+  () => import('../product/FarmerEquipments').then((m) => m.FarmerEquipments),
+  'FarmerEquipments',
+);
+export const MyProducts = lazyScreen(() => import('../product/MyProducts').then((m) => m.MyProducts), 'MyProducts');
+export const AddProductCategory = lazyScreen(
+  () => import('../add_product/AddProductCategory').then((m) => m.AddProductCategory),
+  'AddProductCategory',
+);
+export const MyCart = lazyScreen(() => import('../cart/MyCart').then((m) => m.MyCart), 'MyCart');
+export const AppDrawerNavigation = lazyScreen(
+  () => import('../../widget/AppDrawer').then((m) => m.AppDrawerNavigation),
+  'AppDrawerNavigation',
+  300,
+);
