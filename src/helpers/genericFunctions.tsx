@@ -82,7 +82,8 @@ export function ToastHost() {
         if (reason !== 'clickaway' && toast) toastStore.hide(toast.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 48 } }}
+      // a phone's toast lets taps through to what lies under it (the Verify button, say)
+      sx={{ bottom: { xs: 48 }, pointerEvents: 'none' }}
       slotProps={{
         content: {
           sx: {

@@ -3,12 +3,20 @@ import { isTemplate, type CatalogueEntry } from './catalogue';
 import { canonicalizedLocale, matchLocale } from './localeNames';
 import { addLocale, installCompositeLookup, MessageLookup, type CatalogueText } from './messageLookup';
 import { messagesEn, type MessageKey } from './messagesEn';
-import { messagesMl } from './messagesMl';
+import type { messagesMl as MalayalamCatalogue } from './messagesMl';
 
-// Both catalogues ship with the app, so their loaders have nothing to fetch.
+// English is built in; Malayalam is its own chunk, loaded the first time it is chosen, so the first
+// screen does not carry it.
+let malayalamTexts: typeof MalayalamCatalogue | undefined;
+
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
   ['en', () => Promise.resolve()],
-  ['ml', () => Promise.resolve()],
+  [
+    'ml',
+    async () => {
+      malayalamTexts ??= (await import('./messagesMl')).messagesMl;
+    },
+  ],
 ]);
 
 const englishEntries = messagesEn as Readonly<Record<MessageKey, CatalogueEntry>>;
@@ -28,7 +36,9 @@ const english = new MessageLookup('en', () => {
 
 const malayalam = new MessageLookup('ml', () => {
   const entries = new Map<string, CatalogueText>();
-  for (const [key, text] of Object.entries(messagesMl) as [MessageKey, string][]) entries.set(key, entryOf(key, text));
+  // registered only after its loader ran, so the texts are there by the time anything looks them up
+  if (!malayalamTexts) throw new Error('The Malayalam catalogue is not loaded yet');
+  for (const [key, text] of Object.entries(malayalamTexts) as [MessageKey, string][]) entries.set(key, entryOf(key, text));
   return entries;
 });
 

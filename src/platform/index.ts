@@ -8,8 +8,7 @@ import { localFirestore } from './localFirestore';
 import { fileInputImagePicker, type ImagePickerPort } from './imagePicker';
 import { webLinks, type LinksPort } from './links';
 import { fixedLocation, type LocationPort } from './location';
-import { formPlaces } from './formPlacePicker';
-import { googlePlaces } from './googlePlaces';
+import { lazyPlaces } from './lazyPlaces';
 import type { PlacesPort } from './places';
 import { noMessaging, type MessagingPort } from './messaging';
 import { capacitorPreferences, localStoragePreferences, memoryPreferences, type PreferenceStore } from './preferences';
@@ -79,7 +78,7 @@ export function localPlatform(): Platform {
     messaging: noMessaging(),
     location: fixedLocation(),
     imagePicker: fileInputImagePicker(),
-    places: formPlaces(),
+    places: lazyPlaces(async () => (await import('./formPlacePicker')).formPlaces()),
     upi: noUpiApps(),
     links: webLinks(),
     screenshot: webScreenshot(),
@@ -134,6 +133,7 @@ export async function initPlatform(): Promise<Platform> {
     ports.links = capacitorAppLinks(ports.links);
   }
   // the map place picker and geocoding on Google Maps when a key is set; else the plain form
-  if (settings.mapsApiKey) ports.places = googlePlaces(settings.mapsApiKey);
+  const mapsApiKey = settings.mapsApiKey;
+  if (mapsApiKey) ports.places = lazyPlaces(async () => (await import('./googlePlaces')).googlePlaces(mapsApiKey));
   return setPlatform(ports);
 }
