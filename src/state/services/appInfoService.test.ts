@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixtureAppInfo } from '../../../demo/fixtures/content';
 import { at, errorReply } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
@@ -65,7 +65,8 @@ describe('AppLanguageService.setAppLanguage', () => {
     expect(service.state).toBe('ml');
     await pending;
     expect(await prefs().getAppLanguage()).toBe('ml');
-    expect(S.current.cancel).not.toBe(english);
+    // the texts load without being waited for; the watchers hear of it once they are in
+    await vi.waitFor(() => expect(S.current.cancel).not.toBe(english));
     await service.setAppLanguage('en');
     expect(S.current.cancel).toBe(english);
   });
@@ -78,5 +79,18 @@ describe('AppLanguageService.setAppLanguage', () => {
     await service.setAppLanguage(code);
     expect([service.state, notified]).toEqual(['en', 0]);
     expect(await prefs().getAppLanguage()).toBe('ml');
+  });
+});
+
+describe('AppLanguageService watchers', () => {
+  it('hear again once the new texts are in, so a screen rebuilds in the new language', async () => {
+    const service = new AppLanguageService();
+    const seen: string[] = [];
+    const stop = service.subscribe(() => seen.push(S.current.cancel));
+    await service.setAppLanguage('ml');
+    await vi.waitFor(() => expect(seen.length).toBe(2));
+    stop();
+    expect(seen[1]).not.toBe('Cancel');
+    await service.setAppLanguage('en');
   });
 });

@@ -23,7 +23,13 @@ export class AppLanguageService extends StateService<string> {
   async setAppLanguage(code: string): Promise<void> {
     if (!isAppLanguage(code)) return;
     this.state = code;
-    S.load({ languageCode: code }).catch(() => undefined);
+    // The texts of a language load on first use; once they are in, tell the watchers again so the
+    // screens on show rebuild in the new language.
+    S.load({ languageCode: code })
+      .then(() => {
+        if (this.state === code) this.state = code;
+      })
+      .catch(() => undefined);
     try {
       await this.prefs.setAppLanguage(code);
     } catch {
