@@ -3,3 +3,4 @@ export { initializeMessages } from './messagesAll';
 export { realToString } from './textForms';
 export { type AppLocale } from './localeNames';
 export { currentLocale, currentLocaleTag } from './currentLocale';
+export { ownTexts, type OwnTexts } from './ownTexts';

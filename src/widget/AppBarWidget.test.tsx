@@ -18,10 +18,10 @@ describe('AppBarWidget', () => {
   it('offers a way back on a pushed page, and none on the first one', async () => {
     const user = userEvent.setup();
     render(<NavigatorHost manageHistory={false} initial={<AppBarWidget title="Home" />} />);
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     act(() => void Screens.push(<AppBarWidget title="Help" actions={[<span key="a">action</span>]} />));
     expect(screen.getByText('action')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'back' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByText('Help')).toBeNull();
   });
 });

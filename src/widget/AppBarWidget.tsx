@@ -5,6 +5,7 @@ import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Navigator, Screens } from '../core/navigation';
 import { AppColors, AppTextStyles } from '../resources';
+import { ownTexts } from '../l10n';
 
 export interface AppBarWidgetProps {
   title: string;
@@ -36,7 +37,7 @@ export function AppBarWidget({ title, subtitle, actions, leading }: AppBarWidget
   const lead =
     leading ??
     (canGoBack ? (
-      <IconButton edge="start" aria-label="back" onClick={() => Screens.pop()} sx={{ color: 'inherit' }}>
+      <IconButton edge="start" aria-label={ownTexts().backButtonTooltip} onClick={() => Screens.pop()} sx={{ color: 'inherit' }}>
         <ArrowBackIcon />
       </IconButton>
     ) : null);

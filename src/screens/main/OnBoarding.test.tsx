@@ -65,7 +65,7 @@ describe('OnBoarding: tabs and their app bars', () => {
     await openShell();
     await userEvent.click(screen.getByRole('button', { name: S.current.notifications }));
     expect(await screen.findByRole('heading', { name: S.current.notifications })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await userEvent.click(tab(S.current.products));
     await userEvent.click(screen.getByRole('button', { name: S.current.add_product }));
     expect(await screen.findByRole('heading', { name: 'AddProductCategory' })).toBeInTheDocument();

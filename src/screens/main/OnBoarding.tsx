@@ -3,7 +3,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Box } from '@mui/material';
 import { GenericFunction } from '../../helpers/genericFunctions';
-import { S } from '../../l10n';
+import { S, ownTexts } from '../../l10n';
 import { AppColors } from '../../resources/colors';
 import {
   bottomNavigationProvider,
@@ -21,7 +21,6 @@ import { AppSearchBar } from './AppSearchBar';
 import { FarmerEquipments, MyProducts, SalesOrders } from './lazyScreens';
 import { ShellAppBar } from './ShellAppBar';
 import { restoreAfterFirstFrame, startPushNotification } from './shellStart';
-import { toolkitTexts } from './toolkitTexts';
 
 /** The farm-shop search: the results replace the list that the Farm Shop tab shows. */
 export function fetchFarmingProducts(search: TextController): void {
@@ -55,7 +54,7 @@ function buildContentWidget(index: number): ReactElement {
 }
 
 function SearchAppBar({ search }: { search: TextController }) {
-  const texts = toolkitTexts();
+  const texts = ownTexts();
   const clearAndReload = () => {
     if (search.text.length === 0) return;
     search.clear();

@@ -8,14 +8,13 @@ import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined
 import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { Screens } from '../../core/navigation';
-import { S } from '../../l10n';
+import { S, ownTexts } from '../../l10n';
 import type { User } from '../../model';
 import { AppColors } from '../../resources/colors';
 import { searchBarProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AddProductCategory, AppDrawerNavigation, MyCart, Notifications } from './lazyScreens';
-import { toolkitTexts } from './toolkitTexts';
 
 function ActionButton({ tooltip, onClick, children }: { tooltip: string; onClick?: () => void; children: ReactElement }) {
   return (
@@ -99,7 +98,7 @@ function buildProductsAppBarActions(): ReactElement[] {
 }
 
 function MenuButton() {
-  const label = toolkitTexts().openAppDrawerTooltip;
+  const label = ownTexts().openAppDrawerTooltip;
   return (
     <Tooltip title={label}>
       <IconButton edge="start" aria-label={label} onClick={() => void Screens.openDrawer(<AppDrawerNavigation />)} sx={{ color: AppColors.iconGrey }}>

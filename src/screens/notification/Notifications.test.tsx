@@ -92,7 +92,7 @@ describe('Notifications', () => {
     renderApp(<TabStandIn name="below" />);
     void Screens.push(<Notifications />);
     await waitFor(() => expect(items()).toHaveLength(fixtureNotifications().length));
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     void Screens.push(<Notifications />);
     await waitFor(() => expect(loads).toBe(2));
     await waitFor(() => expect(items()).toHaveLength(fixtureNotifications().length));

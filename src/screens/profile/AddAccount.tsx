@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import { Screens } from '../../core/navigation';
 import { Validator } from '../../helpers/validator';
-import { S } from '../../l10n';
+import { S, ownTexts } from '../../l10n';
 import { AppColors, AppStyles, AppTextStyles } from '../../resources';
 import { validationProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
@@ -13,7 +13,6 @@ import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { AppTextField, type KeyboardType } from '../../widget/AppTextField';
 import { useControllerText, useTextController, type TextController } from '../../widget/textController';
 import { OnBoarding } from '../main/lazyScreens';
-import { profileTexts } from './profileTexts';
 
 /** A swipe at least this long changes the page. */
 const SWIPE_PX = 60;
@@ -54,7 +53,7 @@ export function AddAccount() {
   const swipeStart = useRef<number | undefined>(undefined);
 
   const matchesAccountNumber = (text: string) =>
-    Validator.validateEmptyString(text) ?? (text === typedAccountNumber ? undefined : profileTexts().accountNumbersDiffer);
+    Validator.validateEmptyString(text) ?? (text === typedAccountNumber ? undefined : ownTexts().accountNumbersDiffer);
 
   const verify = (form: FormKey) => {
     if (read(validationProvider).validateForm(form) !== 'off') return;

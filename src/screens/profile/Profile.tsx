@@ -8,7 +8,7 @@ import { readDecimal } from '../../helpers/decimalText';
 import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { Validator } from '../../helpers/validator';
-import { S } from '../../l10n';
+import { S, ownTexts } from '../../l10n';
 import { Location, User } from '../../model';
 import { platform, type PickedImage, type PickedPlace } from '../../platform';
 import { AppColors, AppStyles } from '../../resources';
@@ -22,7 +22,6 @@ import { AppTextField } from '../../widget/AppTextField';
 import { useTextController, type TextController } from '../../widget/textController';
 import { setPickedPosition } from './coordinates';
 import { PlacePickerPage } from './PlacePickerPage';
-import { profileTexts } from './profileTexts';
 import { SelectCategory } from './SelectCategory';
 import { StoreAvatar } from './StoreAvatar';
 import { tapOnlyDecoration } from './tapOnlyDecoration';
@@ -84,7 +83,7 @@ async function fillForm(fields: Fields): Promise<void> {
 }
 
 function LogoAvatar({ user, logo }: { user: User | undefined; logo: PickedImage | undefined }) {
-  const texts = profileTexts();
+  const texts = ownTexts();
   const url = useMemo(() => (logo ? URL.createObjectURL(logo.blob) : undefined), [logo]);
   useEffect(() => () => {
     if (url) URL.revokeObjectURL(url);

@@ -9,13 +9,13 @@ import { Screens } from '../../core/navigation';
 import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import type { Blog } from '../../model';
+import { ownTexts } from '../../l10n';
 import { platform } from '../../platform';
 import { checkFramePolicy, frameSandbox, isHttpsLink } from '../../platform/framePolicy';
 import { AppColors } from '../../resources';
 import { loaderIndicatorProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
 import { AppBarWidget } from '../../widget/AppBarWidget';
-import { supportTexts } from './supportTexts';
 
 export interface BlogDetailsProps {
   blog: Blog;
@@ -65,11 +65,11 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
     };
   }, [url]);
 
-  const texts = supportTexts();
+  const texts = ownTexts();
   const back = (
     <IconButton
       edge="start"
-      aria-label={texts.back}
+      aria-label={texts.backButtonTooltip}
       onClick={() => {
         read(loaderIndicatorProvider).hide();
         Screens.pop();

@@ -1,0 +1,30 @@
+// The few texts of the app's own that the message catalogues do not carry (tooltips and accessible
+// names of standard buttons, one form check), in the app's two languages.
+import { currentLocale } from './currentLocale';
+
+const english = {
+  backButtonTooltip: 'Back',
+  openAppDrawerTooltip: 'Open navigation menu',
+  clearButtonTooltip: 'Clear text',
+  accountNumbersDiffer: 'The account numbers do not match',
+  changeLogo: 'Change the store logo',
+  storeLogo: 'Store logo',
+  openInBrowser: 'Open in browser',
+};
+
+export type OwnTexts = typeof english;
+
+const malayalam: OwnTexts = {
+  backButtonTooltip: 'മടങ്ങുക',
+  openAppDrawerTooltip: 'നാവിഗേഷൻ മെനു തുറക്കുക',
+  clearButtonTooltip: 'ടെക്‌സ്റ്റ് മായ്‌ക്കുക',
+  accountNumbersDiffer: 'അക്കൗണ്ട് നമ്പറുകൾ പൊരുത്തപ്പെടുന്നില്ല',
+  changeLogo: 'സ്റ്റോർ ലോഗോ മാറ്റുക',
+  storeLogo: 'സ്റ്റോർ ലോഗോ',
+  openInBrowser: 'ബ്രൗസറിൽ തുറക്കുക',
+};
+
+/** The texts in the language of the latest load. */
+export function ownTexts(): OwnTexts {
+  return currentLocale().split('_')[0] === 'ml' ? malayalam : english;
+}
