@@ -19,7 +19,6 @@ const asRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,
