@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { enterOtp, passFirstRun, requestOtp, signInToShell, SUPPLIER_NAME } from './signInSteps';
+import { enterOtp, expectBackLeavesShell, passFirstRun, requestOtp, signInToShell, SUPPLIER_NAME } from './signInSteps';
 
 test('a first run goes from the first-run page to the login; a wrong OTP stays with the back end\'s text', async ({ page }) => {
   await passFirstRun(page);
@@ -15,6 +15,9 @@ test('a first run goes from the first-run page to the login; a wrong OTP stays w
   await expect(page.getByRole('alert')).toBeHidden();
   await enterOtp(page, '123456');
   await expect(page.getByRole('heading', { name: SUPPLIER_NAME })).toBeVisible();
+
+  // the shell replaced every sign-in page
+  await expectBackLeavesShell(page);
 });
 
 test('a returning supplier sees today\'s figures and the first orders, and the bell opens the notifications', async ({ page }) => {
@@ -39,9 +42,7 @@ test('after signing in, a reload goes from the splash straight to the shell and 
   await expect(page.getByRole('heading', { name: SUPPLIER_NAME })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
 
-  await page.goBack();
-  await expect(page.getByRole('button', { name: 'Request OTP' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Verify Otp' })).toHaveCount(0);
+  await expectBackLeavesShell(page);
 });
 
 test('the shell switches tabs and their app bars', async ({ page }) => {

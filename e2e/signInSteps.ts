@@ -25,3 +25,13 @@ export async function signInToShell(page: Page): Promise<void> {
   await signIn(page, RETURNING_SUPPLIER);
   await expect(page.getByRole('heading', { name: SUPPLIER_NAME })).toBeVisible();
 }
+
+/** Back from the shell leaves the app; forward finds the shell again, never a sign-in screen. */
+export async function expectBackLeavesShell(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toContain('127.0.0.1');
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: SUPPLIER_NAME })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Request OTP' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Verify Otp' })).toHaveCount(0);
+}

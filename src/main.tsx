@@ -25,7 +25,10 @@ function resolveDeviceLocale(): AppLocale {
 async function boot(): Promise<void> {
   // The texts are loaded before the first screen is built; the splash then restores the chosen language.
   const delegate = AppLocalizationDelegate.delegate;
-  await Promise.all([startFakeBackendWhenUnset(), initPlatform(), delegate.load(resolveDeviceLocale())]);
+  // None of these may keep the app from showing: without the device's language the texts stay English,
+  // without the real adapters the defaults serve, and a request without a back end fails with its toast.
+  const started = await Promise.allSettled([startFakeBackendWhenUnset(), initPlatform(), delegate.load(resolveDeviceLocale())]);
+  for (const result of started) if (result.status === 'rejected') console.error('Start-up step failed', result.reason);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
