@@ -64,12 +64,18 @@ interface Fields {
 async function fillForm(fields: Fields): Promise<void> {
   const user = read(userProvider).state;
   if (!user) return;
+  // before the place look-up, which may be slow (the map script) or never answer: these must not wait
+  // for it, nor be overwritten by it once the supplier has begun editing
+  fields.farmName.text = user.name ?? '';
+  fields.category.text = user.getCategoryString();
+  fields.description.text = user.contactName ?? '';
   const latitude = coordinate(user.latitude);
   const longitude = coordinate(user.longitude);
   if (latitude !== undefined && longitude !== undefined) {
     try {
       const place = (await platform().places.reverseGeocode(latitude, longitude, 'en_US'))[0];
-      if (place) {
+      // a place picked or a district typed meanwhile wins over the late answer
+      if (place && fields.location.text === '' && fields.district.text === '') {
         fields.location.text = `${place.locality ?? ''}, ${place.subAdministrativeArea ?? ''}, ${place.administrativeArea ?? ''}`;
         fields.district.text = place.subAdministrativeArea ?? '';
       }
@@ -77,9 +83,6 @@ async function fillForm(fields: Fields): Promise<void> {
       // no place names then; the supplier picks the place again
     }
   }
-  fields.farmName.text = user.name ?? '';
-  fields.category.text = user.getCategoryString();
-  fields.description.text = user.contactName ?? '';
 }
 
 function LogoAvatar({ user, logo }: { user: User | undefined; logo: PickedImage | undefined }) {

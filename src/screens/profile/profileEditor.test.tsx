@@ -8,7 +8,7 @@ import { demoServer } from '../../../demo/node';
 import { Navigator, Screens } from '../../core/navigation';
 import { S } from '../../l10n';
 import { User } from '../../model';
-import { platform, setPlatform, type PlacePickerProps } from '../../platform';
+import { platform, setPlatform, type PlacePickerProps, type Placemark } from '../../platform';
 import { imagePickerProvider, userProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { UserService } from '../../state/services/userService';
@@ -50,6 +50,19 @@ describe('the profile editor', () => {
     expect(textbox(S.current.profile_category)).toHaveValue('Fish Feed, Aerators, ');
     expect(textbox(S.current.profile_location)).toHaveValue('');
     expect(textbox(S.current.profile_district)).toHaveValue('');
+  });
+
+  it('fills the typed fields without waiting for a slow place look-up, which then overwrites nothing typed', async () => {
+    let answer: (places: Placemark[]) => void = () => undefined;
+    setPlatform({ places: { ...platform().places, reverseGeocode: () => new Promise((resolve) => (answer = resolve)) } });
+    await openProfile();
+    expect(textbox(S.current.about_farm)).toHaveValue('Joseph Thomas');
+    await fill(textbox(S.current.profile_farm_name), 'Kuttanad Aqua Hub');
+    await fill(textbox(S.current.profile_district), 'Kottayam');
+    await act(async () => answer([{ locality: 'Alappuzha', subAdministrativeArea: 'Alappuzha', administrativeArea: 'Kerala' }]));
+    expect(textbox(S.current.profile_farm_name)).toHaveValue('Kuttanad Aqua Hub');
+    expect(textbox(S.current.profile_district)).toHaveValue('Kottayam');
+    expect(textbox(S.current.profile_location)).toHaveValue('');
   });
 
   it('saves the edited name, uploads the picked logo after it and closes', async () => {
