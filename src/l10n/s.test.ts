@@ -51,6 +51,15 @@ describe('S.load', () => {
     await S.load('en');
     expect(S.current.cancel).toBe('Cancel');
   });
+
+  it('lets the language chosen last win while the Malayalam texts are still loading', async () => {
+    const { S, currentLocale } = await fresh();
+    const malayalam = S.load('ml');
+    const english = S.load('en');
+    await Promise.all([malayalam, english]);
+    expect(currentLocale()).toBe('en');
+    expect(S.current.cancel).toBe('Cancel');
+  });
 });
 
 describe('AppLocalizationDelegate', () => {

@@ -35,10 +35,17 @@ export class S {
     return S.latest ?? (S.beforeFirstLoad ??= new S());
   }
 
-  /** Makes the locale the language of every text read from now on. */
+  private static loadsStarted = 0;
+
+  /**
+   * Makes the locale the language of every text read from now on. A catalogue may still be loading
+   * when another language is chosen; the choice started last wins, whichever finishes first.
+   */
   static async load(locale: AppLocale | string): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(typeof locale === 'string' ? localeFromName(locale) : locale));
+    const ticket = ++S.loadsStarted;
     await initializeMessages(name);
+    if (ticket !== S.loadsStarted) return S.current;
     setDefaultLocale(name);
     S.latest = new S();
     return S.latest;
