@@ -10,6 +10,8 @@ const english = {
   changeLogo: 'Change the store logo',
   storeLogo: 'Store logo',
   openInBrowser: 'Open in browser',
+  screenFailed: 'This screen could not be opened. Check your connection and reload.',
+  reload: 'Reload',
 };
 
 export type OwnTexts = typeof english;
@@ -22,6 +24,8 @@ const malayalam: OwnTexts = {
   changeLogo: 'സ്റ്റോർ ലോഗോ മാറ്റുക',
   storeLogo: 'സ്റ്റോർ ലോഗോ',
   openInBrowser: 'ബ്രൗസറിൽ തുറക്കുക',
+  screenFailed: 'ഈ സ്ക്രീൻ തുറക്കാനായില്ല. കണക്ഷൻ പരിശോധിച്ച് വീണ്ടും ലോഡ് ചെയ്യുക.',
+  reload: 'വീണ്ടും ലോഡ് ചെയ്യുക',
 };
 
 /** The texts in the language of the latest load. */

@@ -8,6 +8,7 @@ import { keyframes } from '@mui/material/styles';
 import { exitApp, listenToBackButton } from '../../platform/backButton';
 import { HistorySync } from './historySync';
 import { Navigator, type Route } from './navigator';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 interface RouteInfo {
   id: number;
@@ -46,7 +47,11 @@ function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) 
     'aria-hidden': covered || undefined,
   };
   const zIndex = index + 1;
-  const content = <RouteContext.Provider value={{ id: route.id, isTop }}>{route.element}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={{ id: route.id, isTop }}>
+      <RouteErrorBoundary>{route.element}</RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
 
   if (route.kind === 'page') {
     return (

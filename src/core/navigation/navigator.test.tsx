@@ -186,4 +186,16 @@ describe('NavigatorHost', () => {
     expect(backButton.exits).toBe(1);
     expect(screen.getByText('Home')).toBeVisible();
   });
+  it('shows a failed screen in its own route and keeps the page below it working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): ReactElement {
+      throw new Error('chunk failed to load');
+    }
+    render(<NavigatorHost initial={page('Home')} />);
+    act(() => void Screens.push(<Broken />));
+    expect(screen.getByRole('alert')).toHaveTextContent('This screen could not be opened.');
+    act(() => void Screens.pop());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Home')).toBeVisible();
+  });
 });
