@@ -2,6 +2,7 @@
 import { setupWorker } from 'msw/browser';
 import { demoDb, type DemoDb, type Json } from './db';
 import { handlers } from './handlers';
+import { readLargeDataSetChoice } from './largeData';
 
 // The fake back end lives in the page, so a reload would forget every sign-in: keep the issued tokens
 // and the suppliers' records in the browser's storage, as a real server keeps them.
@@ -28,6 +29,7 @@ function keepAccounts(db: DemoDb): void {
 }
 
 export async function startDemoBackend(): Promise<void> {
+  readLargeDataSetChoice(location.search);
   restoreAccounts(demoDb());
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', () => keepAccounts(demoDb()));
