@@ -1,8 +1,16 @@
 // Every handler of the fake back end, one module per domain.
+import { pictureHandlers } from '../pictures';
 import { accountHandlers } from './account';
 import { buyerHandlers } from './buyer';
 import { catalogHandlers } from './catalog';
 import { contentHandlers } from './content';
 import { ordersHandlers } from './orders';
 
-export const handlers = [...accountHandlers, ...catalogHandlers, ...contentHandlers, ...ordersHandlers, ...buyerHandlers];
+export const handlers = [
+  ...accountHandlers,
+  ...catalogHandlers,
+  ...contentHandlers,
+  ...ordersHandlers,
+  ...buyerHandlers,
+  ...pictureHandlers,
+];
