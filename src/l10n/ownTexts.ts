@@ -12,6 +12,7 @@ const english = {
   openInBrowser: 'Open in browser',
   screenFailed: 'This screen could not be opened. Check your connection and reload.',
   reload: 'Reload',
+  signInNotStored: 'The sign-in could not be saved on this device. Free some storage space and try again.',
 };
 
 export type OwnTexts = typeof english;
@@ -26,6 +27,7 @@ const malayalam: OwnTexts = {
   openInBrowser: 'ബ്രൗസറിൽ തുറക്കുക',
   screenFailed: 'ഈ സ്ക്രീൻ തുറക്കാനായില്ല. കണക്ഷൻ പരിശോധിച്ച് വീണ്ടും ലോഡ് ചെയ്യുക.',
   reload: 'വീണ്ടും ലോഡ് ചെയ്യുക',
+  signInNotStored: 'ഈ ഉപകരണത്തിൽ സൈൻ-ഇൻ സൂക്ഷിക്കാനായില്ല. കുറച്ച് സ്റ്റോറേജ് ഒഴിവാക്കി വീണ്ടും ശ്രമിക്കുക.',
 };
 
 /** The texts in the language of the latest load. */

@@ -34,8 +34,13 @@ export interface NetworkReply {
  */
 export type QueryParams = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
+/** How much of a multipart body has gone out: bytes sent and the body's whole size. */
+export type UploadProgress = (sent: number, total: number) => void;
+
 export interface RequestOptions {
   readonly params?: QueryParams;
+  /** Multipart uploads only: told as the body goes out. */
+  readonly onProgress?: UploadProgress;
   /** Aborting it fails the request as "Request Cancelled". */
   readonly signal?: AbortSignal;
 }

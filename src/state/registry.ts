@@ -33,6 +33,14 @@ export class StateService<T> {
     for (const listener of [...this.#listeners]) listener();
   }
 
+  /**
+   * Tells every watcher again, for a service that changed a record inside its state in place: the
+   * same as assigning the state its own value, said out loud.
+   */
+  notifyWatchers(): void {
+    this.state = this.#state;
+  }
+
   /** Changes on every assignment; what React compares. */
   get version(): number {
     return this.#version;

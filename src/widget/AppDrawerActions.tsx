@@ -1,27 +1,16 @@
 // What the side drawer's entries do, by action key; the fixed entries and the back end's alike.
 import type { ReactElement } from 'react';
 import { Screens } from '../core/navigation';
-import { SharedPreferenceHelper } from '../helpers/sharedPreference';
 import { S } from '../l10n';
 import type { AppInfo } from '../model';
 import { platform } from '../platform';
 import { isHttpsLink } from '../platform/framePolicy';
-import { appInfoProvider, appLanguageProvider } from '../state/providers';
-import { resetGlobalState } from '../state/registry';
+import { signOutAccount } from '../state/signOut';
 import { BioFlocTanks, Blogs, CalculationDashBoard, Help, Login, MyPurchase, SalesOverview } from './AppDrawerScreens';
 
-/**
- * Signing out: the stored user and its token go, every state of the run is put back to its start
- * (only the language and the app information stay), and the login screen becomes the only page.
- */
-export async function logout(): Promise<void> {
-  try {
-    await SharedPreferenceHelper.shared.deleteUser();
-  } catch {
-    // the sign-in screen is shown all the same; the next sign-in replaces the stored user
-  }
-  Screens.pushCompleteReplacement(<Login />);
-  resetGlobalState([appLanguageProvider, appInfoProvider]);
+/** Signing out: the account's session and storage end, and the login screen becomes the only page. */
+export function logout(): Promise<void> {
+  return signOutAccount(() => Screens.pushCompleteReplacement(<Login />));
 }
 
 function closeAndPush(page: ReactElement): void {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoDb } from '../../../demo/db';
 import { FIXTURE_PHONE, fixtureSupplier, newSupplier } from '../../../demo/fixtures/supplier';
 import { at } from '../../../demo/http';
@@ -66,6 +66,29 @@ describe('UserService: verification', () => {
     // the fake back end answers the profile only to the token that the verification issued
     expect(profile).toEqual([true, '', true]);
     expect(service.state?.name).toBe('Kuttanad Aqua Supplies');
+  });
+});
+
+describe('UserService: a sign-in that cannot be stored', () => {
+  const full = (e = new DOMException('The quota has been exceeded.', 'QuotaExceededError')) => () => Promise.reject(e);
+
+  it.each([
+    ['the secure store refuses the token', 'secure'],
+    ['the preference store is full', 'prefs'],
+  ] as const)('%s: the verification fails with a clear text and nothing half-stored remains', async (_case, which) => {
+    const preferences = memoryPreferences();
+    const secureStore = memorySecureStore();
+    if (which === 'secure') secureStore.set = full();
+    else preferences.set = full();
+    setPlatform({ preferences, secureStore });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { calls, done } = recorder();
+    await new UserService().validateOtp(done, '123456', FIXTURE_PHONE);
+    warn.mockRestore();
+
+    expect(calls).toEqual([{ ok: false, message: 'The sign-in could not be saved on this device. Free some storage space and try again.' }]);
+    expect(await preferences.get('user')).toBeNull();
+    expect(await secureStore.get('auth_token')).toBeNull();
   });
 });
 

@@ -2,12 +2,14 @@
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { User, type Category } from '../../model';
 import { Endpoints } from '../../network/endpoints';
-import { NetworkAdapter } from '../../network/networkAdapter';
+import { NetworkAdapter, type UploadProgress } from '../../network/networkAdapter';
+import { ownTexts } from '../../l10n';
+import { operation } from '../operation';
 import { StateService, type Completion } from '../registry';
-import { failureText } from './failureText';
+import { AccountSession } from '../session';
 import { startWrite } from './replyReading';
 
-type Preferences = Pick<SharedPreferenceHelper, 'getUser' | 'setUser'>;
+type Preferences = Pick<SharedPreferenceHelper, 'getUser' | 'setUser' | 'deleteUser'>;
 
 /** The profile-update body: "whatsapp_number" and "payment_info" both carry the phone number. */
 export function profileUpdateBody(user: User): { supplier: Record<string, unknown> } {
@@ -41,53 +43,55 @@ export class UserService extends StateService<User | undefined> {
   }
 
   /**
-   * Storing the verified user is what signs the supplier in. The write is not awaited: the preference
-   * store serves reads in the order started, so the request the callback starts already sees the token.
+   * Storing the verified user is what signs the supplier in, and it starts a new session: a reply
+   * still on its way for whoever was signed in before is dropped. The store is awaited: a sign-in
+   * whose token cannot be kept would meet "Unauthorised" on its very next request, so it fails here
+   * with a text that says why, and leaves nothing half-stored.
    */
-  async validateOtp(done: Completion, otp: string, phoneNumber: string): Promise<void> {
-    try {
+  validateOtp(done: Completion, otp: string, phoneNumber: string): Promise<void> {
+    return operation(done, { fallback: 'The OTP could not be verified', session: false }, async () => {
       const reply = await NetworkAdapter.shared.post(Endpoints.validateOtp, { phone_number: phoneNumber, otp });
       const user = User.fromJson(reply.body);
-      startWrite(this.prefs.setUser(user));
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The OTP could not be verified'));
-    }
+      AccountSession.advance();
+      try {
+        await this.prefs.setUser(user);
+      } catch (e) {
+        console.warn('The sign-in could not be stored', e);
+        await this.prefs.deleteUser().catch(() => undefined);
+        throw new Error(ownTexts().signInNotStored);
+      }
+    });
   }
 
-  async fetchUserProfile(done: Completion<boolean>): Promise<void> {
-    try {
+  fetchUserProfile(done: Completion<boolean>): Promise<void> {
+    return operation(done, { fallback: 'The profile could not be loaded', failureValue: false }, async () => {
       const reply = await NetworkAdapter.shared.get(Endpoints.userProfileURL);
       const user = await this.keepStoredToken(User.fromJson(reply.body));
-      startWrite(this.prefs.setUser(user));
-      this.state = user;
-      done(true, '', user.isProfileCompleted());
-    } catch (e) {
-      done(false, failureText(e, 'The profile could not be loaded'), false);
-    }
+      return () => {
+        startWrite(this.prefs.setUser(user));
+        this.state = user;
+        return user.isProfileCompleted();
+      };
+    });
   }
 
   /** A reply without a name is not stored, but it becomes the state all the same. */
-  async updateProfile(done: Completion, user: User): Promise<void> {
-    try {
+  updateProfile(done: Completion, user: User): Promise<void> {
+    return operation(done, { fallback: 'The profile could not be saved' }, async () => {
       const body = profileUpdateBody(user);
       const reply = await NetworkAdapter.shared.post(Endpoints.updateProfileURL, body);
       const updated = await this.keepStoredToken(User.fromJson(reply.body));
-      if (updated.name !== undefined) startWrite(this.prefs.setUser(updated));
-      this.state = updated;
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The profile could not be saved'));
-    }
+      return () => {
+        if (updated.name !== undefined) startWrite(this.prefs.setUser(updated));
+        this.state = updated;
+      };
+    });
   }
 
-  async uploadSupplierImage(done: Completion, form: FormData): Promise<void> {
-    try {
-      await NetworkAdapter.shared.postMultipart(Endpoints.uploadAttachmentURL, form);
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The logo could not be uploaded'));
-    }
+  uploadSupplierImage(done: Completion, form: FormData, onProgress?: UploadProgress): Promise<void> {
+    return operation(done, { fallback: 'The logo could not be uploaded' }, async () => {
+      await NetworkAdapter.shared.postMultipart(Endpoints.uploadAttachmentURL, form, { onProgress });
+    });
   }
 
   async getUserDetails(): Promise<void> {
@@ -102,22 +106,19 @@ export class UserService extends StateService<User | undefined> {
     this.state = user;
   }
 
-  /** Edits the state's own user, then assigns it again so that watchers rebuild. */
+  /** Edits the state's own user, then tells the watchers so that they rebuild. */
   updateUserCategory(categories: Category[]): void {
     const user = this.state;
     if (!user) return;
     user.categories = categories;
-    this.state = user;
+    this.notifyWatchers();
   }
 
   /** The request and the resend of the OTP: the same body, only the reply's success is read. */
-  private async requestOtp(url: string, done: Completion, phoneNumber: string, fallback: string): Promise<void> {
-    try {
+  private requestOtp(url: string, done: Completion, phoneNumber: string, fallback: string): Promise<void> {
+    return operation(done, { fallback }, async () => {
       await NetworkAdapter.shared.post(url, { phone_number: phoneNumber });
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, fallback));
-    }
+    });
   }
 
   /**
