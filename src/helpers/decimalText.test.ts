@@ -1,4 +1,4 @@
-import { readDecimal } from './decimalText';
+import { readDecimal, readTypedDecimal } from './decimalText';
 
 describe('readDecimal', () => {
   it.each<[string | undefined, number | undefined]>([
@@ -19,5 +19,20 @@ describe('readDecimal', () => {
     [undefined, undefined],
   ])('%j reads as %j', (text, value) => {
     expect(readDecimal(text)).toBe(value);
+  });
+});
+
+describe('readTypedDecimal', () => {
+  it.each<[string | null | undefined, number | undefined]>([
+    [' 0.5 ', 0.5],
+    ['12 ', 12],
+    ['\t-3', -3],
+    ['1 2', undefined],
+    ['  ', undefined],
+    ['5 kg', undefined],
+    [' Infinity ', undefined],
+    [null, undefined],
+  ])('%j reads as %j', (text, value) => {
+    expect(readTypedDecimal(text)).toBe(value);
   });
 });

@@ -8,3 +8,11 @@ export function readDecimal(text: string | null | undefined): number | undefined
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
 }
+
+/**
+ * The number a user typed into a number field: as `readDecimal`, but blanks around the number are
+ * dropped first (phone keyboards often add a space after it). Blanks inside still make it no number.
+ */
+export function readTypedDecimal(text: string | null | undefined): number | undefined {
+  return text == null ? undefined : readDecimal(text.trim());
+}

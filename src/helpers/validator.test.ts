@@ -34,7 +34,13 @@ describe('Validator', () => {
     ['max and min 10: .5', () => Validator.validateMaxAndMinValue('.5', 10), min(10)],
     // texts that are no numbers never pass
     ['max: two points', () => Validator.validateMaxValue('1.2.3', 15), notANumber],
-    ['max: " 5 "', () => Validator.validateMaxValue(' 5 ', 15), notANumber],
+    ['max: blanks inside', () => Validator.validateMaxValue('1 5', 15), notANumber],
+    ['min: a sign apart from its number', () => Validator.validateMinValue('- 5'), notANumber],
+    // blanks around a number, as phone keyboards add them
+    ['max: " 5 "', () => Validator.validateMaxValue(' 5 ', 15), undefined],
+    ['max 15: " 16"', () => Validator.validateMaxValue(' 16', 15), max(15)],
+    ['min 1: " 0.5 "', () => Validator.validateMinValue(' 0.5 ', 1), min(1)],
+    ['max and min 10: "50\t"', () => Validator.validateMaxAndMinValue('50\t', 10), undefined],
     ['max: hexadecimal', () => Validator.validateMaxValue('0x10', 100), notANumber],
     ['max: Infinity', () => Validator.validateMaxValue('Infinity', 15), notANumber],
     ['min: letters', () => Validator.validateMinValue('abc', 2), notANumber],

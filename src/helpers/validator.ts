@@ -1,7 +1,7 @@
 // Field checks that forms attach to their text fields: undefined when valid, else the message the
 // field shows under itself.
 import { S } from '../l10n';
-import { readDecimal } from './decimalText';
+import { readTypedDecimal } from './decimalText';
 
 export type FieldValidator = (text: string | null | undefined) => string | undefined;
 
@@ -29,14 +29,14 @@ export class Validator {
   static validateMaxValue(text: string | null | undefined, maximum: number): string | undefined {
     if (!isFilled(text)) return S.current.err_empty_textField;
     // A text that is no number would pass every comparison (NaN), so it is reported instead.
-    const value = readDecimal(text);
+    const value = readTypedDecimal(text);
     if (value === undefined) return S.current.err_empty_number;
     return value > maximum ? S.current.err_calculation_textField(maximum) : undefined;
   }
 
   static validateMinValue(text: string | null | undefined, minimum?: number | null): string | undefined {
     if (!isFilled(text)) return S.current.err_empty_textField;
-    const value = readDecimal(text);
+    const value = readTypedDecimal(text);
     if (value === undefined) return S.current.err_empty_number;
     if (minimum == null) return undefined;
     return value < minimum ? S.current.err_min_value(minimum) : undefined;

@@ -13,6 +13,7 @@ const english = {
   screenFailed: 'This screen could not be opened. Check your connection and reload.',
   reload: 'Reload',
   signInNotStored: 'The sign-in could not be saved on this device. Free some storage space and try again.',
+  starsOutOfFive: (stars: string) => `${stars} of 5 stars`,
 };
 
 export type OwnTexts = typeof english;
@@ -28,6 +29,7 @@ const malayalam: OwnTexts = {
   screenFailed: 'ഈ സ്ക്രീൻ തുറക്കാനായില്ല. കണക്ഷൻ പരിശോധിച്ച് വീണ്ടും ലോഡ് ചെയ്യുക.',
   reload: 'വീണ്ടും ലോഡ് ചെയ്യുക',
   signInNotStored: 'ഈ ഉപകരണത്തിൽ സൈൻ-ഇൻ സൂക്ഷിക്കാനായില്ല. കുറച്ച് സ്റ്റോറേജ് ഒഴിവാക്കി വീണ്ടും ശ്രമിക്കുക.',
+  starsOutOfFive: (stars: string) => `5-ൽ ${stars} നക്ഷത്രങ്ങൾ`,
 };
 
 /** The texts in the language of the latest load. */

@@ -32,4 +32,29 @@ describe('AppElevatedButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button')).toHaveStyle({ width: '120px', minHeight: '45px', borderRadius: '10px' });
   });
+
+  it.each<[string, Look]>([
+    ['text', { label: 'Verify' }],
+    ['image-only', { icon: <AddIcon />, ariaLabel: 'Add' }],
+  ])('the %s look takes no taps while disabled or busy, and shows a spinner only when busy', async (_look, look) => {
+    // a disabled button takes no pointer events at all; the check would stop the taps being tried
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const onPressed = vi.fn();
+    const { rerender } = render(<AppElevatedButton onPressed={onPressed} cornerRadius={10} {...look} disabled />);
+    await user.click(screen.getByRole('button'));
+    expect(screen.getByRole('button')).toBeDisabled();
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+
+    rerender(<AppElevatedButton onPressed={onPressed} cornerRadius={10} {...look} busy />);
+    await user.click(screen.getByRole('button'));
+    expect(screen.getByRole('button')).toBeDisabled();
+    expect(screen.getByRole('button')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByTestId('button-busy')).toBeInTheDocument();
+    expect(onPressed).not.toHaveBeenCalled();
+
+    rerender(<AppElevatedButton onPressed={onPressed} cornerRadius={10} {...look} />);
+    await user.click(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+  });
 });

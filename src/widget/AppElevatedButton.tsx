@@ -1,6 +1,6 @@
 // The app's one button, with two looks: a raised text button, or an image-only tile.
 import type { ReactElement } from 'react';
-import { Box, Button, ButtonBase } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress } from '@mui/material';
 import { AssetPicture, hasPicture, type PictureAsset } from './AssetPicture';
 import { AppColors, AppTextStyles } from '../resources';
 
@@ -29,6 +29,16 @@ export interface AppElevatedButtonProps {
   elevation?: number;
   /** Accessible name of the image-only look, which shows no text. */
   ariaLabel?: string;
+  /** Greyed and inert: taps do nothing. */
+  disabled?: boolean;
+  /** Its request is running: shows a small spinner and, like `disabled`, takes no taps. */
+  busy?: boolean;
+}
+
+const BUSY_OPACITY = 0.6;
+
+function Spinner({ color }: { color: string }) {
+  return <CircularProgress data-testid="button-busy" size={16} thickness={5} sx={{ color, flexShrink: 0 }} aria-hidden />;
 }
 
 export function AppElevatedButton(props: AppElevatedButtonProps) {
@@ -50,12 +60,17 @@ function TextButton({
   borderSide,
   textColor = '#FFFFFF',
   elevation = 2,
+  disabled = false,
+  busy = false,
 }: AppElevatedButtonProps) {
   const picture = hasPicture(svgAsset);
+  const inert = disabled || busy;
   return (
     <Button
       variant="contained"
       onClick={onPressed}
+      disabled={inert}
+      aria-busy={busy || undefined}
       sx={(theme) => ({
         width: buttonSize.width,
         maxWidth: '100%',
@@ -69,10 +84,18 @@ function TextButton({
         boxShadow: theme.shadows[elevation] ?? 'none',
         textTransform: 'none',
         '&:hover': { bgcolor: backgroundColor, boxShadow: theme.shadows[elevation] ?? 'none' },
+        // the colours stay; the whole button fades instead of turning the toolkit's grey
+        '&.Mui-disabled': { bgcolor: backgroundColor, color: textColor, opacity: BUSY_OPACITY, boxShadow: 'none' },
         display: 'flex',
         alignItems: 'center',
       })}
     >
+      {busy && (
+        <>
+          <Spinner color={textColor} />
+          <Box component="span" sx={{ width: 8, flexShrink: 0 }} />
+        </>
+      )}
       {icon && (
         <Box component="span" sx={{ display: 'inline-flex', color: '#FFFFFF' }}>
           {icon}
@@ -98,12 +121,17 @@ function ImageButton({
   backgroundColor = AppColors.primary,
   buttonSize = { width: 45, height: 45 },
   ariaLabel,
+  disabled = false,
+  busy = false,
 }: AppElevatedButtonProps) {
   return (
     <ButtonBase
       onClick={onPressed}
       aria-label={ariaLabel}
+      disabled={disabled || busy}
+      aria-busy={busy || undefined}
       sx={{
+        opacity: disabled || busy ? BUSY_OPACITY : 1,
         flexShrink: 0,
         width: buttonSize.width,
         height: buttonSize.height,
@@ -113,7 +141,7 @@ function ImageButton({
         color: '#FFFFFF',
       }}
     >
-      {icon ?? (svgAsset !== undefined && (
+      {busy ? <Spinner color="#FFFFFF" /> : icon ?? (svgAsset !== undefined && (
         <Box sx={{ p: '10px', width: '100%', height: '100%', boxSizing: 'border-box', display: 'flex' }}>
           <AssetPicture asset={svgAsset} width="100%" height="100%" />
         </Box>

@@ -13,14 +13,19 @@ describe('AppHorizontalTitleValueField', () => {
     expect(screen.queryByText('kg')).toBeNull();
   });
 
-  it('types into its controller through a centred numeric field', async () => {
+  it('types into its controller through a centred field named by its title, with the whole-number keyboard', async () => {
     const user = userEvent.setup();
     const controller = new TextController();
     render(<AppHorizontalTitleValueField label="Tank volume" controller={controller} unit="litre" />);
-    const field = screen.getByRole('textbox');
-    expect(field).toHaveAttribute('inputmode', 'decimal');
+    const field = screen.getByRole('textbox', { name: 'Tank volume' });
+    expect(field).toHaveAttribute('inputmode', 'numeric');
     expect(field).toHaveStyle({ textAlign: 'center' });
     await user.type(field, '1250');
     expect(controller.text).toBe('1250');
+  });
+
+  it('takes the decimal keyboard when asked', () => {
+    render(<AppHorizontalTitleValueField label="Weight" controller={new TextController()} keyboardType="decimal" />);
+    expect(screen.getByRole('textbox', { name: 'Weight' })).toHaveAttribute('inputmode', 'decimal');
   });
 });

@@ -1,5 +1,6 @@
 // A form row of the log-book and calculator forms: label, field and unit.
 import type { CSSProperties } from 'react';
+import { useId } from 'react';
 import { Box } from '@mui/material';
 import { AppColors, AppTextStyles, type InputDecoration } from '../resources';
 import { AppTextField, type FieldValidator, type KeyboardType } from './AppTextField';
@@ -25,15 +26,16 @@ export function AppHorizontalTitleValueField({
   textAlign = 'center',
   keyboardType = 'number',
 }: AppHorizontalTitleValueFieldProps) {
+  const inputId = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', mt: '12px', gap: '8px' }}>
       {label !== undefined && (
-        <Box data-testid="field-label" sx={{ width: 140, flexShrink: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark) }}>
+        <Box component="label" htmlFor={inputId} data-testid="field-label" sx={{ width: 140, flexShrink: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark) }}>
           {label}
         </Box>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <AppTextField controller={controller} decoration={decoration} validator={validator} textAlign={textAlign} keyboardType={keyboardType} />
+        <AppTextField id={inputId} controller={controller} decoration={decoration} validator={validator} textAlign={textAlign} keyboardType={keyboardType} />
       </Box>
       {unit !== undefined && (
         <Box sx={{ flexShrink: 0, maxWidth: '30%', overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey) }}>{unit}</Box>

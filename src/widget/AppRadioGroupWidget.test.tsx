@@ -18,4 +18,10 @@ describe('AppRadioGroupWidget', () => {
     await user.click(screen.getByRole('radio', { name: 'Sinking' }));
     expect(onChanged).toHaveBeenCalledTimes(2);
   });
+
+  it('is named by the setting it chooses', () => {
+    render(<AppRadioGroupWidget items={['Feet', 'Metre']} groupValue="Feet" onChanged={() => undefined} ariaLabel="Tank unit" />);
+    expect(screen.getByRole('radiogroup', { name: 'Tank unit' })).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: 'Feet' })).toBeChecked();
+  });
 });

@@ -6,11 +6,13 @@ export interface AppRadioGroupWidgetProps {
   items: readonly string[];
   groupValue: string | null | undefined;
   onChanged: (value: string) => void;
+  /** The setting's name, which names the group. */
+  ariaLabel?: string;
 }
 
-export function AppRadioGroupWidget({ items, groupValue, onChanged }: AppRadioGroupWidgetProps) {
+export function AppRadioGroupWidget({ items, groupValue, onChanged, ariaLabel }: AppRadioGroupWidgetProps) {
   return (
-    <Box role="radiogroup" sx={{ display: 'flex', alignItems: 'center', minHeight: 30, overflowX: 'auto', maxWidth: '100%' }}>
+    <Box role="radiogroup" aria-label={ariaLabel} sx={{ display: 'flex', alignItems: 'center', minHeight: 30, overflowX: 'auto', maxWidth: '100%' }}>
       {items.map((item, i) => (
         <Box
           key={`${i}-${item}`}

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppFonts, AppThemeProvider } from '../resources';
 import { AppSwitch } from './AppSwitch';
 
 describe('AppSwitch', () => {
@@ -23,5 +24,21 @@ describe('AppSwitch', () => {
     expect(screen.getByText('On')).toHaveStyle({ color: '#157A11' });
     expect(screen.getByTestId('switch-thumb')).toHaveStyle({ transform: 'translateX(16px)', backgroundColor: '#157A11' });
     expect(screen.getByTestId('switch-track')).toHaveStyle({ backgroundColor: '#C4C4C4' });
+  });
+
+  it('is named by its setting, tells its state by checked, and writes its label in the theme font', () => {
+    render(
+      <AppThemeProvider>
+        <AppSwitch value={false} onToggle={() => undefined} activeText="Open Now" inactiveText="Closed Now" ariaLabel="Store status" />
+      </AppThemeProvider>,
+    );
+    const toggle = screen.getByRole('switch', { name: 'Store status' });
+    expect(toggle).not.toBeChecked();
+    expect(screen.getByText('Closed Now')).toHaveStyle({ fontFamily: AppFonts.poppins });
+  });
+
+  it('without a setting name falls back to the state text', () => {
+    render(<AppSwitch value={true} onToggle={() => undefined} />);
+    expect(screen.getByRole('switch', { name: 'On' })).toBeChecked();
   });
 });

@@ -22,6 +22,8 @@ export interface AppSwitchProps {
   padding?: number;
   /** Thumb travel time in milliseconds. */
   duration?: number;
+  /** The setting's name ("Store status"); the on/off text it shows is its state, told by `aria-checked`. */
+  ariaLabel?: string;
 }
 
 export function AppSwitch({
@@ -42,6 +44,7 @@ export function AppSwitch({
   borderRadius = 20,
   padding = 0,
   duration = 200,
+  ariaLabel,
 }: AppSwitchProps) {
   const travel = Math.max(0, width - 2 * padding - toggleSize);
   const label = value ? activeText : inactiveText;
@@ -49,21 +52,23 @@ export function AppSwitch({
     <ButtonBase
       role="switch"
       aria-checked={value}
-      aria-label={label}
+      aria-label={ariaLabel ?? label}
       onClick={() => onToggle(!value)}
       disableRipple
-      sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', gap: '4px', maxWidth: '100%' }}
+      // the row is at least 48 high to be easy to tap; the track keeps its drawn size
+      sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', gap: '4px', maxWidth: '100%', minHeight: 48, minWidth: 48 }}
     >
       <Box
         component="span"
-        sx={{
+        sx={(theme) => ({
+          fontFamily: theme.typography.fontFamily,
           fontSize,
           fontWeight: 400,
           color: value ? activeTextColor : inactiveTextColor,
           textAlign: 'right',
           minWidth: 0,
           overflowWrap: 'anywhere',
-        }}
+        })}
       >
         {label}
       </Box>

@@ -6,13 +6,15 @@ import { AppColors, AppTextStyles, type InputDecoration } from '../resources';
 import { useFormField } from '../state/services/ui';
 import { useControllerText, type TextController } from './textController';
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url';
+/** `number` is the whole-number keyboard (no "." key), `decimal` the one for decimal numbers. */
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 
 export type FieldValidator = (text: string) => string | null | undefined;
 
-const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'tel' | 'email' | 'url'> = {
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
   text: 'text',
-  number: 'decimal',
+  number: 'numeric',
+  decimal: 'decimal',
   phone: 'tel',
   email: 'email',
   url: 'url',
@@ -32,6 +34,8 @@ export interface AppTextFieldProps {
   onFieldSubmitted?: (text: string) => void;
   /** Called with the text on every change the user makes. */
   onChanged?: (text: string) => void;
+  /** The input's id, for a label outside the field (`<label for>`). */
+  id?: string;
 }
 
 export function AppTextField({
@@ -47,6 +51,7 @@ export function AppTextField({
   autofocus = false,
   onFieldSubmitted,
   onChanged,
+  id,
 }: AppTextFieldProps) {
   const text = useControllerText(controller);
   const check = validator ? (value: string) => validator(value) ?? undefined : undefined;
@@ -58,6 +63,8 @@ export function AppTextField({
   const multiline = maxLines > 1;
 
   const onKeyDown = (e: KeyboardEvent) => {
+    // an Enter that only confirms an input-method composition is not a submit
+    if (e.nativeEvent.isComposing || e.keyCode === 229) return;
     if (e.key === 'Enter' && !multiline && onFieldSubmitted) {
       e.preventDefault();
       onFieldSubmitted(controller.text);
@@ -67,6 +74,7 @@ export function AppTextField({
   return (
     <TextField
       fullWidth
+      id={id}
       {...rest}
       value={text}
       onChange={(e) => {

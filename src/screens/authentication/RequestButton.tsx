@@ -1,7 +1,6 @@
 // A button that sends a request: greyed and inert while its request is in flight, so a second tap
 // cannot send a second one.
 import { useRef, useState } from 'react';
-import { Box } from '@mui/material';
 import { AppElevatedButton, type AppElevatedButtonProps } from '../../widget/AppElevatedButton';
 
 /** One request of a screen at a time; the ref answers at once, before the screen has re-rendered. */
@@ -25,14 +24,5 @@ export function useInFlight() {
 }
 
 export function RequestButton({ inFlight, ...button }: AppElevatedButtonProps & { inFlight: boolean }) {
-  return (
-    <Box
-      component="fieldset"
-      disabled={inFlight}
-      aria-busy={inFlight || undefined}
-      sx={{ border: 0, p: 0, m: 0, minWidth: 0, display: 'contents', '& button': { opacity: inFlight ? 0.6 : 1 } }}
-    >
-      <AppElevatedButton {...button} />
-    </Box>
-  );
+  return <AppElevatedButton {...button} busy={inFlight} />;
 }

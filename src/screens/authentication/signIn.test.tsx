@@ -62,7 +62,7 @@ describe('Login', () => {
     await userEvent.click(requestOtp());
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(requestOtp()).toBeDisabled();
-    await userEvent.click(requestOtp());
+    await userEvent.click(requestOtp(), { pointerEventsCheck: 0 });
     await userEvent.keyboard('{Enter}');
     act(release);
     expect(await screen.findByRole('button', { name: S.current.verify_otp })).toBeInTheDocument();

@@ -2,19 +2,19 @@
 import type { ReactElement } from 'react';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import AddBoxRoundedIcon from '@mui/icons-material/AddBoxRounded';
-import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { Screens } from '../../core/navigation';
-import { S, ownTexts } from '../../l10n';
+import { S } from '../../l10n';
 import type { User } from '../../model';
 import { AppColors } from '../../resources/colors';
 import { searchBarProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { AppBarWidget } from '../../widget/AppBarWidget';
-import { AddProductCategory, AppDrawerNavigation, MyCart, Notifications } from './lazyScreens';
+import { AppDrawerMenuButton } from '../../widget/AppDrawerMenuButton';
+import { AddProductCategory, MyCart, Notifications } from './lazyScreens';
 
 function ActionButton({ tooltip, onClick, children }: { tooltip: string; onClick?: () => void; children: ReactElement }) {
   return (
@@ -97,17 +97,6 @@ function buildProductsAppBarActions(): ReactElement[] {
   ];
 }
 
-function MenuButton() {
-  const label = ownTexts().openAppDrawerTooltip;
-  return (
-    <Tooltip title={label}>
-      <IconButton edge="start" aria-label={label} onClick={() => void Screens.openDrawer(<AppDrawerNavigation />)} sx={{ color: AppColors.iconGrey }}>
-        <MenuIcon />
-      </IconButton>
-    </Tooltip>
-  );
-}
-
 export interface ShellAppBarProps {
   selectedIndex: number;
   user: User | undefined;
@@ -127,5 +116,5 @@ export function ShellAppBar({ selectedIndex, user, cartLines }: ShellAppBarProps
     title = S.current.my_products;
     actions = buildProductsAppBarActions();
   }
-  return <AppBarWidget title={title} actions={actions} leading={<MenuButton />} />;
+  return <AppBarWidget title={title} actions={actions} leading={<AppDrawerMenuButton />} />;
 }

@@ -1,5 +1,6 @@
 // The screens that the entry, sign-in and the shell open, each loaded on first use so the splash stays light.
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { registerAppDrawer } from '../../widget/AppDrawerMenuButton';
 
 /** A white area in the page's place while its code loads (usually a few milliseconds). */
 function Loading({ width }: { width: number | string }): ReactElement {
@@ -60,3 +61,4 @@ export const AppDrawerNavigation = lazyScreen(
   'AppDrawerNavigation',
   300,
 );
+registerAppDrawer(() => <AppDrawerNavigation />);

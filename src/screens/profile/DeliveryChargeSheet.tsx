@@ -74,10 +74,10 @@ export function DeliveryChargeSheet(props: DeliveryChargeSheetProps) {
           ))}
         </Box>
         <Box sx={{ mb: '16px' }}>
-          <AppTextField controller={props.deliveryCharge} decoration={AppStyles.labelInputDecoration(S.current.delivery_charge)} keyboardType="number" validator={amountCheck} />
+          <AppTextField controller={props.deliveryCharge} decoration={AppStyles.labelInputDecoration(S.current.delivery_charge)} keyboardType="decimal" validator={amountCheck} />
         </Box>
         <Box sx={{ mb: '24px' }}>
-          <AppTextField controller={props.minimumAmount} decoration={AppStyles.labelInputDecoration(S.current.free_delivery_above)} keyboardType="number" validator={amountCheck} />
+          <AppTextField controller={props.minimumAmount} decoration={AppStyles.labelInputDecoration(S.current.free_delivery_above)} keyboardType="decimal" validator={amountCheck} />
         </Box>
       </AppForm>
       <AppElevatedButton label={S.current.save} onPressed={() => updateDeliveryDetails(props)} cornerRadius={10} buttonSize={{ width: '100%', height: 50 }} />

@@ -31,7 +31,7 @@ function SwitchRow({ title, value, onText, offText, onToggle }: { title: string;
       <Box component="h2" sx={{ m: 0, minWidth: 0, ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.dark) }}>
         {title}
       </Box>
-      <AppSwitch value={value} onToggle={onToggle} activeText={onText} inactiveText={offText} />
+      <AppSwitch value={value} onToggle={onToggle} activeText={onText} inactiveText={offText} ariaLabel={title} />
     </Box>
   );
 }

@@ -156,11 +156,12 @@ describe('the store settings', () => {
 
   it('changes the held user at each switch, and nothing is sent', async () => {
     await openSettings({ isOpen: undefined, codEnabled: true });
-    const store = screen.getByRole('switch', { name: S.current.closed_now });
+    const store = screen.getByRole('switch', { name: S.current.store });
+    expect(store).toHaveTextContent(S.current.closed_now);
     await userEvent.click(store);
-    expect(screen.getByRole('switch', { name: S.current.open_now })).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: S.current.store })).toHaveTextContent(S.current.open_now);
     expect(read(userProvider).state?.isOpen).toBe(true);
-    await userEvent.click(screen.getAllByRole('switch', { name: 'On' })[1]);
+    await userEvent.click(screen.getByRole('switch', { name: S.current.payment_on_delivery }));
     expect(read(userProvider).state?.codEnabled).toBe(false);
     expect(demoDb().received).toEqual([]);
   });

@@ -1,0 +1,33 @@
+// The menu button that opens the side drawer; the shell's app bar carries it, and so can any page's.
+// The drawer itself belongs to the screens, so the screen table hands it over once at start-up.
+import type { ReactElement } from 'react';
+import { IconButton, Tooltip } from '@mui/material';
+import MenuIcon from '@mui/icons-material/Menu';
+import { Screens } from '../core/navigation';
+import { ownTexts } from '../l10n';
+import { AppColors } from '../resources';
+
+let makeDrawer: (() => ReactElement) | undefined;
+
+/** Tells the button which drawer to open; the screen table calls it when it loads. */
+export function registerAppDrawer(drawer: () => ReactElement): void {
+  makeDrawer = drawer;
+}
+
+export function AppDrawerMenuButton() {
+  const label = ownTexts().openAppDrawerTooltip;
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        edge="start"
+        aria-label={label}
+        onClick={() => {
+          if (makeDrawer) void Screens.openDrawer(makeDrawer());
+        }}
+        sx={{ color: AppColors.iconGrey, width: 48, height: 48 }}
+      >
+        <MenuIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
