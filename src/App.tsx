@@ -3,13 +3,18 @@ import { useEffect } from 'react';
 import { NavigatorHost } from './core/navigation';
 import { ToastHost } from './helpers/genericFunctions';
 import { AppThemeProvider } from './resources/theme';
+import { registerNotificationRoutes } from './screens/main/notificationRoutes';
 import { Splash } from './screens/onboarding/Splash';
+import { AppColors } from './resources/colors';
+
+// a tapped notification opens its screen from any page of the run
+registerNotificationRoutes();
 
 /** Dark status-bar icons for the app's light pages, where the browser or the device lets a page say so. */
 function useLightStatusBar(): void {
   useEffect(() => {
     const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    meta?.setAttribute('content', '#FFFFFF');
+    meta?.setAttribute('content', AppColors.white);
   });
 }
 

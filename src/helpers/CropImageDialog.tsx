@@ -20,7 +20,7 @@ import { S } from '../l10n';
 import { AppColors } from '../resources/colors';
 import { croppedFileName, cropToJpeg } from './cropImage';
 
-const TOOLBAR_GREY = '#9E9E9E';
+const TOOLBAR_GREY = AppColors.toolbarGrey;
 
 /** The ratio choices: the picture's own, free, and the fixed presets. */
 type RatioChoice = 'original' | 'free' | '3:2' | '4:3' | '16:9';

@@ -1,5 +1,6 @@
 // Turns the crop frame the user settled on into a JPEG. The frame is given in pixels of the picture
 // as turned by `rotation` degrees, as react-easy-crop reports it.
+import { AppColors } from '../resources/colors';
 
 export interface CropArea {
   x: number;
@@ -47,7 +48,7 @@ export async function cropToJpeg(src: string, area: CropArea, rotation = 0, qual
   const octx = out.getContext('2d');
   if (!octx) throw new Error('No canvas to crop on');
   // JPEG has no transparency: fill what would otherwise turn black
-  octx.fillStyle = '#FFFFFF';
+  octx.fillStyle = AppColors.white;
   octx.fillRect(0, 0, out.width, out.height);
   octx.drawImage(whole, Math.round(area.x), Math.round(area.y), out.width, out.height, 0, 0, out.width, out.height);
 

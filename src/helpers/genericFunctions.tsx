@@ -10,14 +10,14 @@ export const TOAST_DURATION_MS = 2000;
 /** The one file every screen share writes; each share replaces the last. */
 export const SCREENSHOT_FILE_NAME = 'image.png';
 
-const AMBER = '#EAB428';
+const AMBER = AppColors.amber;
 
 const STATUS_COLOURS: Record<string, string> = {
   pending: AMBER,
   placed: AppColors.primary,
   delivered: AppColors.primary,
-  ready: '#509B4D',
-  accepted: '#73AF70',
+  ready: AppColors.readyGreen,
+  accepted: AppColors.acceptedGreen,
   rejected: AppColors.errorRed,
   cancelled: AppColors.errorRed,
 };

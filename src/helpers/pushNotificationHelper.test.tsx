@@ -5,7 +5,7 @@ import { Navigator, NavigatorHost, Screens } from '../core/navigation';
 import { S } from '../l10n';
 import { Endpoints } from '../network/endpoints';
 import type { NetworkReply } from '../network/networkAdapter';
-import type { MessagingPort, PushMessage } from '../platform';
+import { resetPlatform, setPlatform, type MessagingPort, type PushMessage } from '../platform';
 import { PushNotificationHelper } from './pushNotificationHelper';
 
 /** A device's messaging that hands out one token and lets the test deliver and tap messages. */
@@ -97,6 +97,17 @@ describe('token registration', () => {
     const started: string[] = messaging.calls;
     await setUp(messaging, fakeNetwork(), async () => void started.push('firebase'));
     expect(messaging.calls).toEqual(['firebase', 'permission', 'foreground listener', 'tap listener', 'token']);
+  });
+
+  it('starts Firebase through the platform’s port when no starter is given', async () => {
+    const messaging = fakeMessaging();
+    setPlatform({ firebase: { start: async () => void messaging.calls.push('firebase port') } });
+    try {
+      await act(() => new PushNotificationHelper({ messaging: messaging.port, network: fakeNetwork() }).initPushNotification());
+      expect(messaging.calls.slice(0, 2)).toEqual(['firebase port', 'permission']);
+    } finally {
+      resetPlatform();
+    }
   });
 
   it('stops silently when the permission request fails', async () => {

@@ -3,23 +3,18 @@ import { NotificationData } from '../model';
 import { Endpoints } from '../network/endpoints';
 import { NetworkAdapter } from '../network/networkAdapter';
 import { platform, type MessagingPort } from '../platform';
-import { firebaseApp, hasFirebase } from '../platform/firebaseApp';
 import { PushMessageDialog } from './PushMessageDialog';
 
 export interface PushNotificationDeps {
   messaging?: MessagingPort;
   network?: Pick<NetworkAdapter, 'post'>;
-  /** Starts the Firebase platform; by default the project's app when one is configured. */
+  /** Starts the Firebase platform; by default the platform's Firebase port. */
   startFirebase?: () => Promise<unknown>;
 }
 
 // Ports that already carry this run's message listeners. Every main shell runs the set-up, but a
 // second set of listeners would show each message twice and route each tap twice.
 const listening = new WeakSet<MessagingPort>();
-
-const startConfiguredFirebase = async () => {
-  if (hasFirebase()) await firebaseApp();
-};
 
 /** A message's data as a notification record; none when the data is not all texts. */
 function readNotification(data: Record<string, unknown>): NotificationData | undefined {
@@ -46,7 +41,7 @@ export class PushNotificationHelper {
   constructor(deps: PushNotificationDeps = {}) {
     this.messaging = deps.messaging ?? platform().messaging;
     this.network = deps.network ?? NetworkAdapter.shared;
-    this.startFirebase = deps.startFirebase ?? startConfiguredFirebase;
+    this.startFirebase = deps.startFirebase ?? (() => platform().firebase.start());
   }
 
   /** Runs the set-up; finishes once the token has been asked for, without waiting for its upload. */

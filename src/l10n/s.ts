@@ -24,8 +24,11 @@ function templateText(key: MessageKey, entry: TemplateEntry, args: readonly unkn
   return lookupMessage(fillPlaceholders(entry.template, texts), key, texts);
 }
 
+// The class carries every message key as a getter added at run time; the interface tells the compiler.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface S extends Messages {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class S {
   private static latest: S | undefined;
   private static beforeFirstLoad: S | undefined;

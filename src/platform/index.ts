@@ -2,6 +2,8 @@
 // `platform()` for a port and never touches Capacitor, Firebase, Maps or browser storage itself.
 import { Capacitor } from '@capacitor/core';
 import { buildVersion, type AppVersionPort } from './appVersion';
+import { noFirebase, type FirebasePort } from './firebase';
+import { firebaseApp } from './firebaseApp';
 import type { FirestorePort } from './firestore';
 import { firebaseFirestore } from './firebaseFirestore';
 import { localFirestore } from './localFirestore';
@@ -33,6 +35,7 @@ import { noUpiApps, type UpiPort } from './upi';
 
 export * from './appVersion';
 export * from './backButton';
+export * from './firebase';
 export * from './firestore';
 export * from './imagePicker';
 export * from './links';
@@ -50,6 +53,7 @@ export { settings, readSettings, type AppSettings } from './settings';
 export interface Platform {
   preferences: PreferenceStore;
   secureStore: SecureStore;
+  firebase: FirebasePort;
   firestore: FirestorePort;
   treeStore: TreeStore;
   messaging: MessagingPort;
@@ -73,6 +77,7 @@ export function localPlatform(): Platform {
   return {
     preferences: hasDom && typeof localStorage !== 'undefined' ? localStoragePreferences() : memoryPreferences(),
     secureStore: memorySecureStore(),
+    firebase: noFirebase(),
     firestore: localFirestore(),
     treeStore: memoryTreeStore(),
     messaging: noMessaging(),
@@ -112,6 +117,8 @@ export async function initPlatform(): Promise<Platform> {
   } else if (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) {
     ports.secureStore = webSecureStore();
   }
+  const firebaseConfig = settings.firebaseConfig;
+  if (firebaseConfig) ports.firebase = { start: async () => void (await firebaseApp(firebaseConfig)) };
   // the log book: the project's Realtime Database when one is configured, else a tree in IndexedDB
   if (settings.firebaseConfig) ports.treeStore = firebaseTreeStore(settings.firebaseConfig);
   else if (typeof indexedDB !== 'undefined') ports.treeStore = indexedDbTreeStore();

@@ -3,8 +3,10 @@
 // unless they look like lists. Names typed by the user (tank names) and phone numbers become keys,
 // so they go through encodeTreeKey first.
 
-// "%" is escaped too, so that decoding is exact.
+// "%" is escaped too, so that decoding is exact. The control characters are meant.
+// eslint-disable-next-line no-control-regex
 const ESCAPED = /[.#$[\]/%\u0000-\u001f\u007f]/g;
+// eslint-disable-next-line no-control-regex
 const FORBIDDEN = /[.#$[\]/\u0000-\u001f\u007f]/;
 
 /** The key that stands for the empty name; the encoder never emits a bare "%" otherwise. */

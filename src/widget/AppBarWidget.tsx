@@ -46,7 +46,7 @@ export function AppBarWidget({ title, subtitle, actions, leading }: AppBarWidget
       position="sticky"
       elevation={0}
       data-testid="app-bar"
-      sx={{ top: 0, height, bgcolor: '#FFFFFF', color: AppColors.iconGrey, boxShadow: '0 0 10px rgba(0, 0, 0, 0.098)' }}
+      sx={{ top: 0, height, bgcolor: AppColors.white, color: AppColors.iconGrey, boxShadow: '0 0 10px rgba(0, 0, 0, 0.098)' }}
     >
       <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height, px: '8px', gap: '4px' }}>
         {lead && <Box sx={{ display: 'flex', flexShrink: 0 }}>{lead}</Box>}

@@ -3,10 +3,11 @@ import { Box } from '@mui/material';
 import CallIcon from '@mui/icons-material/Call';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { S } from '../l10n';
-import { whatsAppChatLink } from '../core/navigation';
+import { whatsAppChatLink } from '../helpers/whatsAppLink';
 import { platform } from '../platform';
 import { SheetHeading } from './SheetHeading';
 import { SheetTile } from './SheetTile';
+import { AppColors } from '../resources/colors';
 
 export interface AppBottomContactUsWidgetProps {
   chatNumber?: string;
@@ -29,7 +30,7 @@ function open(action: 'chat' | 'phone_call', number: string): void {
 
 export function AppBottomContactUsWidget({ chatNumber, callNumber }: AppBottomContactUsWidgetProps) {
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', minHeight: 236, boxSizing: 'border-box', pb: '20px' }}>
+    <Box sx={{ bgcolor: AppColors.white, minHeight: 236, boxSizing: 'border-box', pb: '20px' }}>
       <SheetHeading text={S.current.contact_us_title} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '40px', px: '20px' }}>
         {chatNumber && <SheetTile label={S.current.chat} picture={<WhatsAppIcon />} onTap={() => open('chat', chatNumber)} />}

@@ -35,7 +35,7 @@ function OptionRows({ labels, selected }: { labels: readonly string[]; selected:
         px: '20px',
         py: '15px',
         boxSizing: 'border-box',
-        bgcolor: label === selected ? 'rgba(21, 122, 17, 0.098)' : '#FFFFFF',
+        bgcolor: label === selected ? 'rgba(21, 122, 17, 0.098)' : AppColors.white,
         borderBottom: label === last ? 'none' : '1px solid rgba(0, 0, 0, 0.247)',
         overflowWrap: 'anywhere',
         ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.black),
@@ -50,7 +50,7 @@ export function AppBottomFilterWidget({ options, categories, onApply, height, ti
   const selected = useWatch(salesOrderFilterProvider);
   const categoryNames = (categories ?? []).map((c) => c.name ?? '');
   return (
-    <Box sx={{ position: 'relative', height, maxHeight: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }} data-testid="option-sheet">
+    <Box sx={{ position: 'relative', height, maxHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }} data-testid="option-sheet">
       {/* rows that do not fit the owner's height (long labels on a narrow phone) scroll instead of spilling */}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: `${APPLY_HEIGHT}px` }}>
         {!hideTitle && <SheetHeading text={title || S.current.filter_by} />}

@@ -8,6 +8,7 @@ import { SelectAndCropImageHelper } from '../helpers/imageSelectCrop';
 import type { ImageSource } from '../platform';
 import { SheetHeading } from './SheetHeading';
 import { SheetTile } from './SheetTile';
+import { AppColors } from '../resources/colors';
 
 export interface AppBottomImageUploadWidgetProps {
   onImageSelected: (file: File) => void;
@@ -20,7 +21,7 @@ export function AppBottomImageUploadWidget({ onImageSelected }: AppBottomImageUp
     if (file) onImageSelected(file);
   };
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', minHeight: 236, boxSizing: 'border-box', pb: '20px' }}>
+    <Box sx={{ bgcolor: AppColors.white, minHeight: 236, boxSizing: 'border-box', pb: '20px' }}>
       <SheetHeading text={S.current.add_image} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '40px', px: '20px' }}>
         <SheetTile label={S.current.camera} picture={<PhotoCameraIcon />} onTap={() => void pick('camera')} />

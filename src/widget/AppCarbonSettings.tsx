@@ -61,7 +61,7 @@ export function AppCarbonSettings() {
           color: AppColors.primary,
           '& .MuiSlider-track': { height: 1, border: 'none' },
           '& .MuiSlider-rail': { height: 1, bgcolor: AppColors.grey, opacity: 1 },
-          '& .MuiSlider-mark': { bgcolor: '#FFFFFF', width: 1, height: 1 },
+          '& .MuiSlider-mark': { bgcolor: AppColors.white, width: 1, height: 1 },
           '& .MuiSlider-thumb': { bgcolor: AppColors.primary },
         }}
       />

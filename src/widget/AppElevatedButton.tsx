@@ -58,7 +58,7 @@ function TextButton({
   backgroundColor = AppColors.primary,
   buttonSize = { width: 180, height: 45 },
   borderSide,
-  textColor = '#FFFFFF',
+  textColor = AppColors.white,
   elevation = 2,
   disabled = false,
   busy = false,
@@ -97,7 +97,7 @@ function TextButton({
         </>
       )}
       {icon && (
-        <Box component="span" sx={{ display: 'inline-flex', color: '#FFFFFF' }}>
+        <Box component="span" sx={{ display: 'inline-flex', color: AppColors.white }}>
           {icon}
         </Box>
       )}
@@ -138,7 +138,7 @@ function ImageButton({
         borderRadius: `${cornerRadius}px`,
         bgcolor: backgroundColor,
         overflow: 'hidden',
-        color: '#FFFFFF',
+        color: AppColors.white,
       }}
     >
       {busy ? <Spinner color="#FFFFFF" /> : icon ?? (svgAsset !== undefined && (

@@ -18,7 +18,7 @@ export interface AppOTPDialogWidgetProps {
 /** The dialog frame to open it in, 25 from the screen's sides. */
 export const otpDialogPaper: SxProps<Theme> = {
   borderRadius: '10px',
-  bgcolor: '#FFFFFF',
+  bgcolor: AppColors.white,
   width: '100%',
   mx: '25px',
   maxWidth: 'calc(100% - 50px)',
@@ -38,7 +38,7 @@ export function AppOTPDialogWidget({ controller, title, message, buttonText, onP
           boxWidth={35}
           boxPadding={{ left: 8, right: 8 }}
           emptyLineColor={AppColors.grey}
-          boxColor="#FFFFFF"
+          boxColor={AppColors.white}
           lineWidth={2}
           boxRadius={0}
           ariaLabel={title}

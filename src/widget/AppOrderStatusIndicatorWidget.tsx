@@ -4,7 +4,7 @@ import { S } from '../l10n';
 import { GenericFunction } from '../helpers/genericFunctions';
 import { AppColors, AppTextStyles } from '../resources';
 
-export const STATUS_STEP_AMBER = '#EAB428';
+export const STATUS_STEP_AMBER = AppColors.amber;
 
 export interface StatusStep {
   name: string;

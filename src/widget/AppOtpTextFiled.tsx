@@ -40,7 +40,7 @@ export function AppOtpTextFiled({
   boxWidth = 40,
   boxPadding = { left: 16 },
   emptyLineColor = AppColors.dark,
-  boxColor = '#FFFFFF',
+  boxColor = AppColors.white,
   lineWidth = 2,
   boxRadius = 0,
   boxDecoration = ProvidedPinBoxDecoration.underlinedPinBoxDecoration,

@@ -14,7 +14,7 @@ export interface AppQuantityIndicatorProps {
   height?: number;
 }
 
-const iconButton = { p: 0, color: '#FFFFFF', '& svg': { fontSize: 15 } } as const;
+const iconButton = { p: 0, color: AppColors.white, '& svg': { fontSize: 15 } } as const;
 
 export function AppQuantityIndicator({ count, onIncrement, onDecrement, width = 100, height = 30 }: AppQuantityIndicatorProps) {
   return (
@@ -32,7 +32,7 @@ export function AppQuantityIndicator({ count, onIncrement, onDecrement, width = 
       <IconButton aria-label="-" onClick={onDecrement} sx={iconButton}>
         <RemoveIcon />
       </IconButton>
-      <Box component="span" data-testid="quantity" sx={{ textAlign: 'center', ...AppTextStyles.robotoMediumTextStyle(16, '#FFFFFF') }}>
+      <Box component="span" data-testid="quantity" sx={{ textAlign: 'center', ...AppTextStyles.robotoMediumTextStyle(16, AppColors.white) }}>
         {GenericFunction.leftPadNumberFormation(count)}
       </Box>
       <IconButton aria-label="+" onClick={onIncrement} sx={iconButton}>

@@ -51,7 +51,7 @@ export function AppSalesOrderItemWidget({ orders, index, onTap }: AppSalesOrderI
           p: '12px 14px',
           boxSizing: 'border-box',
           borderRadius: '10px',
-          bgcolor: '#FFFFFF',
+          bgcolor: AppColors.white,
           boxShadow: '0 2px 10px rgba(0, 0, 0, 0.1)',
           textAlign: 'start',
           position: 'relative',

@@ -17,7 +17,7 @@ export interface AppSuccessErrorDialogProps {
 /** The dialog frame to open it in: `Screens.showDialog(<AppSuccessErrorDialog …/>, { paperSx: successErrorDialogPaper })`. */
 export const successErrorDialogPaper: SxProps<Theme> = {
   borderRadius: '10px',
-  bgcolor: '#FFFFFF',
+  bgcolor: AppColors.white,
   width: '100%',
   m: '16px',
   maxWidth: 'calc(100% - 32px)',

@@ -31,7 +31,7 @@ export function AppSwitch({
   onToggle,
   activeText = 'On',
   inactiveText = 'Off',
-  activeTrackColor = '#C4C4C4',
+  activeTrackColor = AppColors.switchTrack,
   inactiveTrackColor = 'rgba(184, 15, 10, 0.2)',
   activeTextColor = AppColors.primary,
   inactiveTextColor = 'rgba(184, 15, 10, 0.498)',

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { ownTexts } from '../../l10n/ownTexts';
+import { AppColors } from '../../resources/colors';
 
 interface Props {
   children: ReactNode;
@@ -26,7 +27,7 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
     const texts = ownTexts();
     return (
       <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
-        <Typography sx={{ color: '#313131' }}>{texts.screenFailed}</Typography>
+        <Typography sx={{ color: AppColors.dark }}>{texts.screenFailed}</Typography>
         {/* a failed download stays failed until the page loads afresh */}
         <Button variant="contained" disableElevation onClick={() => location.reload()}>
           {texts.reload}

@@ -1,4 +1,3 @@
 export { Navigator, type OverlayOptions, type Route, type RouteKind } from './navigator';
 export { NavigatorHost, useIsTopRoute, type NavigatorHostProps } from './NavigatorHost';
-export { Screens } from './screens';
-export { routeNotification, whatsAppChatLink } from './notificationRouting';
+export { Screens, type NotificationRouter } from './screens';

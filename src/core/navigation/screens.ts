@@ -1,7 +1,18 @@
 // The static navigation operations every screen uses. They act on the mounted host's navigator.
 import type { ReactElement } from 'react';
 import { Navigator, type OverlayOptions } from './navigator';
-import { routeNotification } from './notificationRouting';
+
+/**
+ * Opens what a notification is about, given a way to push the page. The table of screens lives
+ * with the screens; the app's root view registers it, so this layer never imports a screen.
+ */
+export type NotificationRouter = (
+  objectId: string | null | undefined,
+  objectType: string | null | undefined,
+  push: (page: ReactElement) => void,
+) => Promise<void>;
+
+let notificationRouter: NotificationRouter | undefined;
 
 function navigator(): Navigator {
   const current = Navigator.current;
@@ -62,8 +73,20 @@ export class Screens {
       .then(() => undefined);
   }
 
-  /** Opens what a notification is about; finishes when the routing is done and never fails. */
-  static notificationNavigateTo(objectId: string | null | undefined, objectType: string | null | undefined): Promise<void> {
-    return routeNotification(objectId, objectType, { push: (page) => void navigator().push(page) });
+  /** The table `notificationNavigateTo` routes by; undefined takes it away. */
+  static setNotificationRouter(router: NotificationRouter | undefined): void {
+    notificationRouter = router;
+  }
+
+  /**
+   * Opens what a notification is about; finishes when the routing is done and never fails. With no
+   * table registered, nothing opens.
+   */
+  static async notificationNavigateTo(objectId: string | null | undefined, objectType: string | null | undefined): Promise<void> {
+    try {
+      await notificationRouter?.(objectId, objectType, (page) => void navigator().push(page));
+    } catch {
+      // nothing is shown: no caller handles a failed routing
+    }
   }
 }

@@ -26,7 +26,7 @@ export function SignInLayout({ children, button }: { children: ReactNode; button
       <Box sx={{ flex: '1 0 auto', px: '24px', pt: '48px' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <LeafMark color={AppColors.primary} width={100} height={150} />
-          <Box component="h1" sx={{ ...AppTextStyles.poppinsMediumTextStyle(24, '#006400'), m: '8px 0 0', textAlign: 'center' }}>
+          <Box component="h1" sx={{ ...AppTextStyles.poppinsMediumTextStyle(24, AppColors.darkGreen), m: '8px 0 0', textAlign: 'center' }}>
             {S.current.app_name}
           </Box>
         </Box>

@@ -58,7 +58,7 @@ function HeaderCard({ salesOrders }: { salesOrders: SalesOrderState }) {
             flexShrink: 0,
             bgcolor: AppColors.white,
             borderRadius: '20px',
-            border: '1px solid #4CAF50',
+            border: `1px solid ${AppColors.disabledGreen}`,
             boxShadow: SOFT_SHADOW,
           }}
         >

@@ -1,10 +1,11 @@
 // The screens that the entry, sign-in and the shell open, each loaded on first use so the splash stays light.
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { AppColors } from '../../resources/colors';
 import { registerAppDrawer } from '../../widget/AppDrawerMenuButton';
 
 /** A white area in the page's place while its code loads (usually a few milliseconds). */
 function Loading({ width }: { width: number | string }): ReactElement {
-  return <div style={{ flex: 1, width, height: '100%', background: '#fff' }} />;
+  return <div style={{ flex: 1, width, height: '100%', background: AppColors.white }} />;
 }
 
 /** A component whose module loads the first time it is shown; `width` is that of its white stand-in. */
@@ -57,7 +58,7 @@ export const AddProductCategory = lazyScreen(
 );
 export const MyCart = lazyScreen(() => import('../cart/MyCart').then((m) => m.MyCart), 'MyCart');
 export const AppDrawerNavigation = lazyScreen(
-  () => import('../../widget/AppDrawer').then((m) => m.AppDrawerNavigation),
+  () => import('./AppDrawer').then((m) => m.AppDrawerNavigation),
   'AppDrawerNavigation',
   300,
 );

@@ -6,6 +6,7 @@ import { NavigatorHost } from '../../core/navigation';
 import { ToastHost } from '../../helpers/genericFunctions';
 import { toastStore } from '../../helpers/toast';
 import { AppThemeProvider } from '../../resources/theme';
+import { registerNotificationRoutes } from './notificationRoutes';
 
 export { received, signIn, useFakeBackend } from '../../state/services/serviceTestKit';
 
@@ -17,6 +18,7 @@ afterEach(() => {
 
 /** Renders the app's frame with the given first page; the browser's history is left alone. */
 export function renderApp(initial: ReactElement) {
+  registerNotificationRoutes();
   return render(
     <AppThemeProvider>
       <NavigatorHost initial={initial} manageHistory={false} />

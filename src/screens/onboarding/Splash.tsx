@@ -8,6 +8,7 @@ import { uriLinkProvider } from '../../state/providers/uiProviders';
 import { read } from '../../state/registry';
 import { Login, OnBoarding, ProductDetails, StartUp } from '../main/lazyScreens';
 import { AppIconPicture } from './AppPictures';
+import { AppColors } from '../../resources/colors';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -59,7 +60,7 @@ export function Splash() {
         height: '100%',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#fff',
+        background: AppColors.white,
       }}
     >
       <AppIconPicture size={250} label={S.current.app_name} />

@@ -13,7 +13,7 @@ import { LeafMark } from './AppPictures';
 const BACKDROP =
   'radial-gradient(circle at 20% 15%, rgba(255,255,255,0.18) 0, rgba(255,255,255,0) 45%),' +
   'radial-gradient(circle at 85% 80%, rgba(0,0,0,0.25) 0, rgba(0,0,0,0) 50%),' +
-  `linear-gradient(160deg, #2E8B2A 0%, ${AppColors.primary} 45%, #0B4A09 100%)`;
+  `linear-gradient(160deg, ${AppColors.gradientLight} 0%, ${AppColors.primary} 45%, ${AppColors.gradientDark} 100%)`;
 
 function getStarted(): void {
   // not waited for: if the write fails, the next launch shows this page again

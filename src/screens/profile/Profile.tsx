@@ -115,7 +115,7 @@ function LogoAvatar({ user, logo }: { user: User | undefined; logo: PickedImage 
       <ButtonBase
         onClick={openImageSheet}
         aria-label={texts.changeLogo}
-        sx={{ position: 'absolute', right: -4, bottom: -4, width: 35, height: 35, borderRadius: '8px', bgcolor: '#509B4D', color: AppColors.white }}
+        sx={{ position: 'absolute', right: -4, bottom: -4, width: 35, height: 35, borderRadius: '8px', bgcolor: AppColors.readyGreen, color: AppColors.white }}
       >
         <PhotoCameraIcon sx={{ fontSize: 20 }} />
       </ButtonBase>

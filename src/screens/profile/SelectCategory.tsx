@@ -21,7 +21,7 @@ export interface SelectCategoryProps {
   isFromProfile: boolean;
 }
 
-const SELECTED_BACKGROUND = '#E8F2E8';
+const SELECTED_BACKGROUND = AppColors.paleGreen;
 
 function CategoryCell({ category, onTap }: { category: Category; onTap: () => void }) {
   const selected = category.isSelected === true;
@@ -50,7 +50,7 @@ function CategoryCell({ category, onTap }: { category: Category; onTap: () => vo
           <CheckIcon sx={{ fontSize: 16, color: AppColors.primary }} />
         </Box>
       )}
-      <Box sx={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', bgcolor: '#F2F2F2', flexShrink: 0 }}>
+      <Box sx={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', bgcolor: AppColors.placeholderGrey, flexShrink: 0 }}>
         {GenericWidgets.buildCachedNetworkImage(60, category.logo, 60, { boxFit: 'cover' })}
       </Box>
       <Box

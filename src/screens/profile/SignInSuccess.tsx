@@ -12,7 +12,7 @@ export function SignInSuccess() {
   return (
     <Box component="main" sx={{ minHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column', alignItems: 'center', px: '24px', py: '40px', boxSizing: 'border-box', textAlign: 'center' }}>
       <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <Box sx={{ width: 160, height: 160, borderRadius: '50%', bgcolor: '#E8F2E8', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ width: 160, height: 160, borderRadius: '50%', bgcolor: AppColors.paleGreen, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <StorefrontOutlinedIcon sx={{ fontSize: 96, color: AppColors.primary }} />
         </Box>
         <Box component="h1" sx={{ m: '28px 0 8px', ...AppTextStyles.poppinsMediumTextStyle(22, AppColors.primary) }}>

@@ -65,7 +65,7 @@ export function StoreProfile() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F7F7F7' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.pageGrey }}>
       <AppBarWidget title={S.current.manage_store} />
       {user && (
         <Box component="main" sx={{ p: '16px' }}>

@@ -1,13 +1,11 @@
-// Opens what a tapped notification is about. The screens it opens load on first use, so they stay
-// out of the first bundle.
+// Opens what a tapped notification is about: the table of screens behind `Screens.notificationNavigateTo`,
+// registered by the app's root view. The screens it opens load on first use, so they stay out of the
+// first bundle.
 import type { ReactElement } from 'react';
+import { Screens } from '../../core/navigation';
 import { readDecimal } from '../../helpers/decimalText';
+import { whatsAppChatLink } from '../../helpers/whatsAppLink';
 import { platform } from '../../platform';
-
-/** WhatsApp's click-to-chat link for a phone number in international form. */
-export function whatsAppChatLink(phoneNumber: string): string {
-  return `https://wa.me/${phoneNumber}`;
-}
 
 // The id goes into an external link: digits only, with an optional leading "+".
 const chatNumber = /^\+?\d+$/;
@@ -32,19 +30,19 @@ export async function routeNotification(
       case 'supplierorder': {
         const orderId = readDecimal(objectId);
         if (orderId === undefined) return;
-        const { SalesOrderDetails } = await import('../../screens/sales_order/SalesOrderDetails');
+        const { SalesOrderDetails } = await import('../sales_order/SalesOrderDetails');
         push(<SalesOrderDetails orderId={orderId} />);
         return;
       }
       case 'product': {
         const spid = readDecimal(objectId);
         if (spid === undefined) return;
-        const { ProductDetails } = await import('../../screens/product/ProductDetails');
+        const { ProductDetails } = await import('../product/ProductDetails');
         push(<ProductDetails spid={spid} />);
         return;
       }
       case 'calculator': {
-        const { CalculationDashBoard } = await import('../../screens/calculation/CalculationDashBoard');
+        const { CalculationDashBoard } = await import('../calculation/CalculationDashBoard');
         push(<CalculationDashBoard />);
         return;
       }
@@ -58,4 +56,9 @@ export async function routeNotification(
   } catch {
     // nothing is shown: no caller handles a failed routing
   }
+}
+
+/** Makes this table the one that `Screens.notificationNavigateTo` routes by. */
+export function registerNotificationRoutes(): void {
+  Screens.setNotificationRouter((objectId, objectType, push) => routeNotification(objectId, objectType, { push }));
 }

@@ -1,12 +1,12 @@
 // What the side drawer's entries do, by action key; the fixed entries and the back end's alike.
 import type { ReactElement } from 'react';
-import { Screens } from '../core/navigation';
-import { S } from '../l10n';
-import type { AppInfo } from '../model';
-import { platform } from '../platform';
-import { isHttpsLink } from '../platform/framePolicy';
-import { signOutAccount } from '../state/signOut';
-import { BioFlocTanks, Blogs, CalculationDashBoard, Help, Login, MyPurchase, SalesOverview } from './AppDrawerScreens';
+import { Screens } from '../../core/navigation';
+import { S } from '../../l10n';
+import type { AppInfo } from '../../model';
+import { platform } from '../../platform';
+import { isHttpsLink } from '../../platform/framePolicy';
+import { signOutAccount } from '../../state/signOut';
+import { BioFlocTanks, Blogs, CalculationDashBoard, Help, Login, MyPurchase, SalesOverview } from './drawerScreens';
 
 /** Signing out: the account's session and storage end, and the login screen becomes the only page. */
 export function logout(): Promise<void> {

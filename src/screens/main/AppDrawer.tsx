@@ -3,15 +3,15 @@
 import { useReducer } from 'react';
 import { Box, ButtonBase, NativeSelect } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Screens } from '../core/navigation';
-import { S } from '../l10n';
-import { devicePlatform } from '../platform';
-import { AppColors, AppTextStyles } from '../resources';
-import { appInfoProvider, appLanguageProvider, userProvider } from '../state/providers';
-import { read, useWatch } from '../state/registry';
-import { appLanguages } from '../state/services/languageService';
+import { Screens } from '../../core/navigation';
+import { S } from '../../l10n';
+import { devicePlatform } from '../../platform';
+import { AppColors, AppTextStyles } from '../../resources';
+import { appInfoProvider, appLanguageProvider, userProvider } from '../../state/providers';
+import { read, useWatch } from '../../state/registry';
+import { appLanguages } from '../../state/services/languageService';
 import { navigateTo } from './AppDrawerActions';
-import { StoreProfile } from './AppDrawerScreens';
+import { StoreProfile } from './drawerScreens';
 
 const ENTRY_TEXT = AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark);
 

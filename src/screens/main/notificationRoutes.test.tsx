@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { CalculationDashBoard } from '../../screens/calculation/CalculationDashBoard';
-import { ProductDetails } from '../../screens/product/ProductDetails';
-import { SalesOrderDetails } from '../../screens/sales_order/SalesOrderDetails';
-import { NavigatorHost } from './NavigatorHost';
-import { routeNotification } from './notificationRouting';
-import { Screens } from './screens';
+import { NavigatorHost, Screens } from '../../core/navigation';
+import { CalculationDashBoard } from '../calculation/CalculationDashBoard';
+import { ProductDetails } from '../product/ProductDetails';
+import { SalesOrderDetails } from '../sales_order/SalesOrderDetails';
+import { registerNotificationRoutes, routeNotification } from './notificationRoutes';
 
 async function route(objectId: string, objectType: string, openUrl = vi.fn(async () => true)) {
   const pushed: ReactElement[] = [];
@@ -50,6 +49,7 @@ describe('notification routing', () => {
   });
 
   it('pushes the lazily loaded screen over the current page', async () => {
+    registerNotificationRoutes();
     render(<NavigatorHost initial={<p>Shell</p>} manageHistory={false} />);
     await act(() => Screens.notificationNavigateTo('42', 'supplierorder'));
     expect(screen.getByText('SalesOrderDetails')).toBeVisible();

@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { fixtureAppInfo } from '../../demo/fixtures/content';
-import { Navigator, Screens } from '../core/navigation';
-import { SharedPreferenceHelper } from '../helpers/sharedPreference';
-import { S } from '../l10n';
-import { AppInfo, Cart, User } from '../model';
-import { platform, setPlatform, type LinksPort } from '../platform';
-import { renderApp, signIn, useFakeBackend } from '../screens/main/screenTestKit';
-import { appInfoProvider, appLanguageProvider, cartProvider, loaderIndicatorProvider, userProvider } from '../state/providers';
-import { read } from '../state/registry';
+import { fixtureAppInfo } from '../../../demo/fixtures/content';
+import { Navigator, Screens } from '../../core/navigation';
+import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
+import { S } from '../../l10n';
+import { AppInfo, Cart, User } from '../../model';
+import { platform, setPlatform, type LinksPort } from '../../platform';
+import { renderApp, signIn, useFakeBackend } from './screenTestKit';
+import { appInfoProvider, appLanguageProvider, cartProvider, loaderIndicatorProvider, userProvider } from '../../state/providers';
+import { read } from '../../state/registry';
 import { AppDrawerNavigation } from './AppDrawer';
 
 useFakeBackend();

@@ -1,0 +1,166 @@
+// The codebase's shape as lint rules: imports flow one way through the layers, the platform's
+// libraries and adapters stay inside src/platform/, screens load through the lazy screen tables,
+// and files stay small enough to read.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import pellisto from './scripts/lint/noRawColour.js';
+
+const tests = ['**/*.test.{ts,tsx}', '**/*TestKit.{ts,tsx}', 'vitest.setup.ts', 'e2e/**'];
+
+// The layers from the top down. A layer may import those below it, never those above.
+const lowLayers = ['src/network', 'src/model', 'src/l10n', 'src/resources'];
+
+const layers = [
+  ['screens', ['src/screens']],
+  ['widget', ['src/widget']],
+  ['state', ['src/state']],
+  ['helpers', ['src/helpers']],
+  ['core/navigation', ['src/core']],
+  ['network, model, l10n, resources', ['src/network', 'src/model', 'src/l10n', 'src/resources']],
+  ['platform', ['src/platform']],
+];
+
+const layerZones = layers.flatMap(([name, folders], index) => {
+  const above = layers.slice(0, index).flatMap(([, upper]) => upper);
+  if (above.length === 0) return [];
+  const message = `The ${name} layer imports only from the layers below it.`;
+  return folders.flatMap((target) => {
+    if (!lowLayers.includes(target)) return [{ target, from: above, message }];
+    // The one exception: the REST client reads its headers from the preference store, so that
+    // helper sits with the low layers; they may import it and nothing else of helpers/.
+    return [
+      { target, from: above.filter((folder) => folder !== 'src/helpers'), message },
+      { target, from: 'src/helpers', except: ['./sharedPreference.ts'], message },
+    ];
+  });
+});
+
+// The lazy screen tables: the only screen modules the rest of the app may import.
+const lazyTables = ['./main/lazyScreens.tsx', './main/drawerScreens.tsx', './main/notificationRoutes.tsx'];
+
+const screenZones = [
+  {
+    target: ['src/!(screens)/**', 'src/main.tsx'],
+    from: 'src/screens',
+    except: lazyTables,
+    message: 'Screens are imported through a lazy screen table, so they stay out of the first bundle.',
+  },
+  {
+    // the root view shows the splash itself; it is the first screen
+    target: 'src/App.tsx',
+    from: 'src/screens',
+    except: [...lazyTables, './onboarding/Splash.tsx'],
+    message: 'Screens are imported through a lazy screen table, so they stay out of the first bundle.',
+  },
+  {
+    target: 'src/screens/onboarding/Splash.tsx',
+    from: 'src/screens',
+    except: [...lazyTables, './onboarding/AppPictures.tsx'],
+    message: 'The splash opens other screens through the lazy screen table only.',
+  },
+];
+
+// Outside src/platform/, code asks the ports; the adapters behind them are chosen in platform/index.ts.
+const portModules = [
+  'index.ts',
+  'appVersion.ts',
+  'backButton.ts',
+  'firebase.ts',
+  'firestore.ts',
+  'framePolicy.ts',
+  'imagePicker.ts',
+  'links.ts',
+  'location.ts',
+  'messaging.ts',
+  'places.ts',
+  'preferences.ts',
+  'screenshot.ts',
+  'secureStore.ts',
+  'settings.ts',
+  'treeKeys.ts',
+  'treeStore.ts',
+  'upi.ts',
+].map((file) => `./${file}`);
+
+const adapterZone = {
+  target: ['src/!(platform)/**', 'src/*.{ts,tsx}', 'demo/**'],
+  from: 'src/platform',
+  except: portModules,
+  message: 'Outside src/platform/, import the ports (platform/index.ts), not the adapters.',
+};
+
+const platformLibraries = {
+  patterns: [
+    {
+      group: ['@capacitor/*', '@aparajita/*', 'firebase', 'firebase/*', 'html-to-image'],
+      message: 'Only src/platform/ talks to Capacitor, Firebase or the screenshot library; ask a port.',
+    },
+  ],
+};
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'coverage/', 'test-results/', 'playwright-report/', 'public/', 'bench-results/'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks, pellisto },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+      // a lazy `import()` is how the screen tables load their screens; only static imports make a cycle
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'no-restricted-imports': ['error', platformLibraries],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'max-lines': ['error', { max: 400 }],
+      // a service re-notifies through StateService.notifyWatchers(), not `this.state = this.state`;
+      // until every service does, only plain variables are checked
+      'no-self-assign': ['error', { props: false }],
+      'pellisto/no-raw-colour': 'error',
+      // the type-checker already reports these, and the compiler's options decide them
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    // Vitest's set-up helpers such as useFakeBackend() are no React hooks, whatever their names say
+    files: tests,
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // the adapters and their libraries live here
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**', 'demo/**'],
+    ignores: tests,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones, adapterZone] }] },
+  },
+  {
+    // the theme's own colours; a test may hold the value it expects a colour to have; the platform
+    // sits below resources/ and draws its few pickers with the colours written out
+    files: ['src/resources/**', 'src/platform/**', ...tests],
+    rules: { 'pellisto/no-raw-colour': 'off' },
+  },
+  {
+    // The two catalogues are one table of texts each, key by key as the translators keep them;
+    // split, a text would be harder to find and compare with its translation.
+    files: ['src/l10n/messagesEn.ts', 'src/l10n/messagesMl.ts'],
+    rules: { 'max-lines': 'off' },
+  },
+);

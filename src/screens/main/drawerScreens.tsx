@@ -1,0 +1,26 @@
+// The screens that the side drawer opens, each loaded on first use. The sales overview, the purchases
+// and the log book are not built yet: their places show a stand-in page until they are.
+import { lazyScreen } from './lazyScreens';
+import { StandInPage } from '../StandInPage';
+
+export { Login } from './lazyScreens';
+
+export const Help = lazyScreen(() => import('../support/Help').then((m) => m.Help), 'Help');
+export const Blogs = lazyScreen(() => import('../support/Blogs').then((m) => m.Blogs), 'Blogs');
+export const StoreProfile = lazyScreen(() => import('../profile/StoreProfile').then((m) => m.StoreProfile), 'StoreProfile');
+export const CalculationDashBoard = lazyScreen(
+  () => import('../calculation/CalculationDashBoard').then((m) => m.CalculationDashBoard),
+  'CalculationDashBoard',
+);
+
+export function SalesOverview() {
+  return <StandInPage name="SalesOverview" />;
+}
+
+export function MyPurchase() {
+  return <StandInPage name="MyPurchase" />;
+}
+
+export function BioFlocTanks() {
+  return <StandInPage name="BioFlocTanks" />;
+}
