@@ -128,9 +128,8 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'max-lines': ['error', { max: 400 }],
-      // a service re-notifies through StateService.notifyWatchers(), not `this.state = this.state`;
-      // until every service does, only plain variables are checked
-      'no-self-assign': ['error', { props: false }],
+      // also `this.state = this.state`: a service re-notifies through StateService.notifyWatchers()
+      'no-self-assign': ['error', { props: true }],
       'pellisto/no-raw-colour': 'error',
       // the type-checker already reports these, and the compiler's options decide them
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
@@ -153,8 +152,9 @@ export default tseslint.config(
   },
   {
     // the theme's own colours; a test may hold the value it expects a colour to have; the platform
-    // sits below resources/ and draws its few pickers with the colours written out
-    files: ['src/resources/**', 'src/platform/**', ...tests],
+    // sits below resources/ and draws its few pickers with the colours written out; the fake back
+    // end's pictures are drawings of their own, not the app's theme
+    files: ['src/resources/**', 'src/platform/**', 'demo/**', ...tests],
     rules: { 'pellisto/no-raw-colour': 'off' },
   },
   {

@@ -73,6 +73,8 @@ describe('state service', () => {
     const service = read(listProvider);
     const before = renders;
     act(() => {
+      // the assignment itself is what is tested: the same value notifies again
+      // eslint-disable-next-line no-self-assign
       service.state = service.state;
     });
     expect(renders).toBe(before + 1);

@@ -68,6 +68,6 @@ export class CategoryService extends StateService<Category[]> {
     for (const item of this.state) {
       if (item.id === category.id) category.isSelected = !(category.isSelected ?? false);
     }
-    this.state = this.state;
+    this.notifyWatchers();
   }
 }

@@ -29,6 +29,6 @@ export class HelpService extends StateService<HelpData[]> {
   /** Accordion: the tapped entry toggles, every other closes. */
   updateHelpData(id: string, isExpanded: boolean): void {
     for (const entry of this.state) entry.isExpanded = entry.id === id ? !isExpanded : false;
-    this.state = this.state;
+    this.notifyWatchers();
   }
 }

@@ -29,6 +29,6 @@ export class TankSelectionService extends StateService<Tank | undefined> {
   private toggle(list: Expandable[] | undefined, index: number): void {
     const entry = list && Number.isInteger(index) && index >= 0 ? list[index] : undefined;
     if (entry) entry.isExpanded = !entry.isExpanded;
-    this.state = this.state;
+    this.notifyWatchers();
   }
 }

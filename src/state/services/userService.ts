@@ -58,7 +58,7 @@ export class UserService extends StateService<User | undefined> {
       } catch (e) {
         console.warn('The sign-in could not be stored', e);
         await this.prefs.deleteUser().catch(() => undefined);
-        throw new Error(ownTexts().signInNotStored);
+        throw new Error(ownTexts().signInNotStored, { cause: e });
       }
     });
   }
