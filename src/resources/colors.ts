@@ -41,6 +41,8 @@ export const AppColors = {
   toolbarGrey: '#9E9E9E',
   /** The switch's track while on. */
   switchTrack: '#C4C4C4',
+  /** A filled star of a rating. */
+  star: '#F5B400',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

@@ -141,7 +141,7 @@ function ImageButton({
         color: AppColors.white,
       }}
     >
-      {busy ? <Spinner color="#FFFFFF" /> : icon ?? (svgAsset !== undefined && (
+      {busy ? <Spinner color={AppColors.white} /> : icon ?? (svgAsset !== undefined && (
         <Box sx={{ p: '10px', width: '100%', height: '100%', boxSizing: 'border-box', display: 'flex' }}>
           <AssetPicture asset={svgAsset} width="100%" height="100%" />
         </Box>

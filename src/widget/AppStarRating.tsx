@@ -3,10 +3,11 @@
 import { Rating } from '@mui/material';
 import { ownTexts } from '../l10n';
 import { roundHalfAwayFromZero } from '../helpers/rounding';
+import { AppColors } from '../resources/colors';
 
 const MAX_STARS = 5;
 const LEAST_GIVEN = 1;
-const STAR_COLOUR = '#F5B400';
+const STAR_COLOUR = AppColors.star;
 
 export interface AppStarRatingProps {
   /** Stars from 0 to 5; a missing or unreadable value shows none. */
