@@ -54,6 +54,10 @@ const english = {
     tankExists: 'A tank with this name already exists',
     upiAppsNotListed: 'The UPI apps on this phone could not be listed',
   },
+  decreaseQuantity: 'Decrease quantity',
+  increaseQuantity: 'Increase quantity',
+  copiedToClipboard: 'Copied to the clipboard',
+  shareFailed: 'The text could not be shared',
 };
 
 export type OwnTexts = typeof english;
@@ -109,6 +113,10 @@ const malayalam: OwnTexts = {
     tankExists: 'ഈ പേരിൽ ഒരു ടാങ്ക് ഇതിനകം ഉണ്ട്',
     upiAppsNotListed: 'ഈ ഫോണിലെ UPI ആപ്പുകൾ കണ്ടെത്താനായില്ല',
   },
+  decreaseQuantity: 'അളവ് കുറയ്ക്കുക',
+  increaseQuantity: 'അളവ് കൂട്ടുക',
+  copiedToClipboard: 'ക്ലിപ്പ്ബോർഡിലേക്ക് പകർത്തി',
+  shareFailed: 'ഇത് പങ്കിടാനായില്ല',
 };
 
 /** The texts in the language of the latest load. */
