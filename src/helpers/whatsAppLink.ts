@@ -1,4 +1,4 @@
-/** WhatsApp's click-to-chat link for a phone number in international form; the link takes no "+". */
+/** WhatsApp's click-to-chat link for a phone number in international form. */
 export function whatsAppChatLink(phoneNumber: string): string {
-  return `https://wa.me/${phoneNumber.replace(/^\+/, '')}`;
+  return `https://wa.me/${phoneNumber}`;
 }

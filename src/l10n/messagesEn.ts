@@ -134,7 +134,7 @@ export const messagesEn = {
   err_empty_otp: 'OTP should not be empty',
   err_empty_textField: 'Please Enter the Details',
   err_fish_log_list: 'No fish details updated',
-  err_min_value: tpl('Value Must be greater than {1}', 'whole'),
+  err_min_value: tpl('Value Must be greater than {1}', 'any'),
   err_mobile_number: 'Invalid Mobile Number',
   err_notification_empty: 'You have no notification received yet!!',
   err_order_empty: 'No Orders are available!',

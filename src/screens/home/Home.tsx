@@ -6,7 +6,7 @@ import { Screens } from '../../core/navigation';
 import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
-import { shareText } from '../../helpers/shareText';
+import { platform } from '../../platform';
 import { AppColors } from '../../resources/colors';
 import { AppTextStyles } from '../../resources/textStyles';
 import {
@@ -80,7 +80,9 @@ function HeaderCard({ salesOrders }: { salesOrders: SalesOrderState }) {
 function shareMyShop(shareBase: string): void {
   const user = read(userProvider).state;
   if (!user) return;
-  void shareText(storeShareText(shareBase, user));
+  void platform()
+    .links.shareText(storeShareText(shareBase, user))
+    .catch(() => undefined);
 }
 
 function ButtonRow({ shareBase }: { shareBase: string }) {

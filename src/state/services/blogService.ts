@@ -2,9 +2,8 @@
 import { Blog } from '../../model';
 import { Endpoints } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
-import { ownTexts } from '../../l10n';
-import { operation } from '../operation';
 import { StateService, type Completion } from '../registry';
+import { failureText } from './failureText';
 import { readList } from './replyReading';
 
 export class BlogService extends StateService<Blog[]> {
@@ -12,13 +11,13 @@ export class BlogService extends StateService<Blog[]> {
     super([]);
   }
 
-  fetchBlogs(done: Completion): Promise<void> {
-    return operation(done, { fallback: ownTexts().failed.blogsNotLoaded }, async () => {
+  async fetchBlogs(done: Completion): Promise<void> {
+    try {
       const reply = await NetworkAdapter.shared.get(Endpoints.blogsURL);
-      const blogs = readList(reply.body, Blog.fromJson, 'Blogs');
-      return () => {
-        this.state = blogs;
-      };
-    });
+      this.state = readList(reply.body, Blog.fromJson, 'Blogs');
+      done(true, '');
+    } catch (e) {
+      done(false, failureText(e, 'The blogs could not be loaded'));
+    }
   }
 }

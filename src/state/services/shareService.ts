@@ -1,8 +1,7 @@
 // The base of the store share link, from the Firestore collection "shareUrl".
 import { platform, type FirestorePort } from '../../platform';
-import { ownTexts } from '../../l10n';
-import { operation } from '../operation';
 import { StateService, type Completion } from '../registry';
+import { failureText } from './failureText';
 
 export class UrlService extends StateService<string> {
   constructor(private readonly firestore: () => FirestorePort = () => platform().firestore) {
@@ -10,8 +9,8 @@ export class UrlService extends StateService<string> {
   }
 
   /** The share-base load; the name is the one the screens call it by. */
-  fetchHelpDetails(done: Completion): Promise<void> {
-    return operation(done, { fallback: ownTexts().failed.shareLinkNotLoaded, session: false }, async () => {
+  async fetchHelpDetails(done: Completion): Promise<void> {
+    try {
       const docs = await this.firestore().getCollection('shareUrl');
       const urls = docs.map((doc) => {
         const url = doc.data.url;
@@ -19,9 +18,10 @@ export class UrlService extends StateService<string> {
         return typeof url === 'string' ? url : JSON.stringify(url);
       });
       if (urls.length === 0) throw new Error('No share link is configured');
-      return () => {
-        this.state = urls[0];
-      };
-    });
+      this.state = urls[0];
+      done(true, '');
+    } catch (e) {
+      done(false, failureText(e, 'The share link could not be loaded'));
+    }
   }
 }

@@ -1,0 +1,158 @@
+// Litres of water in a tank from its shape, its base, the water level and its sloped bottom, in metres or feet.
+import { useRef, useState } from "react";
+import { S } from "../../l10n";
+import { calculationSummeryProvider } from "../../state/providers";
+import { read, useScreenService, useWatch } from "../../state/registry";
+import { TankVolumeFieldService } from "../../state/services/calculatorServices";
+import { AppHorizontalTitleValueField } from "../../widget/AppHorizontalTitleValueField";
+import { atMost } from "./calculatorChecks";
+import { calculatorTankShapes, tankVolume } from "./calculatorFormulas";
+import {
+  calculate,
+  readStoredTexts,
+  restoreFields,
+  useCalculatorForm,
+  useCalculatorOpening,
+} from "./calculatorForm";
+import { CalculatorRadios } from "./CalculatorRadios";
+import {
+  CalculatorBody,
+  CalculatorPage,
+  FormCard,
+  SummaryBlock,
+  SummaryFigure,
+  calculatorDecoration,
+} from "./CalculatorShell";
+import { fixed2 } from "../../helpers/numberText";
+import { optionIndex } from "./calculatorTexts";
+
+const keys = [
+  "tankHeight",
+  "tankWidth",
+  "tankSlopHeight",
+  "tankWaterQuantity",
+] as const;
+const RECTANGLE = 0;
+
+export function TankVolumeCalculation() {
+  const form = useCalculatorForm(keys);
+  const choice = useScreenService(() => new TankVolumeFieldService());
+  const { tankUnit, tankShape } = useWatch(choice);
+  const region = useRef<HTMLDivElement>(null);
+  const summary = useWatch(calculationSummeryProvider);
+  const [litres, setLitres] = useState<string>();
+  useCalculatorOpening(async (alive) => {
+    await restoreFields(form, alive);
+    const [shape, unit] = (await readStoredTexts([
+      "tankShape",
+      "tankUnit",
+    ])) ?? ["", ""];
+    if (!alive()) return;
+    if (unit) choice.setTankUnit(optionIndex(unit, 2));
+    if (shape)
+      choice.setTankShape(optionIndex(shape, calculatorTankShapes.length));
+  });
+
+  const onCalculatePressed = () => {
+    const { tankUnit: unit, tankShape: shape } = choice.state;
+    calculate(form, {
+      compute: () => {
+        const volume = tankVolume(unit, shape, {
+          height: form.number("tankHeight"),
+          width: shape === RECTANGLE ? form.number("tankWidth") : 0,
+          waterLevel: form.number("tankWaterQuantity"),
+          slopeHeight: form.number("tankSlopHeight"),
+        });
+        setLitres(fixed2(volume));
+        return true;
+      },
+      extra: [
+        ["tankShape", String(shape)],
+        ["tankUnit", String(unit)],
+      ],
+      // a refused check also takes away a summary shown before
+      onRefused: () => read(calculationSummeryProvider).setVisibility(false),
+    });
+  };
+
+  const { fields } = form;
+  const unitName = tankUnit === 1 ? S.current.feet : S.current.metre;
+  const showSummary = summary && litres !== undefined;
+  return (
+    <CalculatorPage
+      title={S.current.tank_water_volume}
+      shareRegion={showSummary ? region : undefined}
+    >
+      <CalculatorBody regionRef={region}>
+        <FormCard
+          title={S.current.tank_title}
+          example={{
+            question: S.current.tank_example_question,
+            answer: S.current.tank_example_answer,
+            conclusion: S.current.tank_example_conclusion,
+          }}
+          formKey={form.formKey}
+          onCalculate={onCalculatePressed}
+        >
+          <CalculatorRadios
+            heading={S.current.select_unit}
+            options={[S.current.metre, S.current.feet]}
+            selected={tankUnit}
+            onSelect={(i) => choice.setTankUnit(i)}
+            row
+          />
+          <CalculatorRadios
+            heading={S.current.select_tank_shape}
+            options={calculatorTankShapes}
+            selected={tankShape}
+            onSelect={(i) => choice.setTankShape(i)}
+          />
+          <AppHorizontalTitleValueField
+            label={S.current.tank_height}
+            controller={fields.tankHeight}
+            validator={atMost(320)}
+            unit={unitName}
+            decoration={calculatorDecoration()}
+            keyboardType="decimal"
+          />
+          {/* a hidden width is neither shown nor checked */}
+          {tankShape === RECTANGLE && (
+            <AppHorizontalTitleValueField
+              label={S.current.tank_width}
+              controller={fields.tankWidth}
+              validator={atMost(320)}
+              unit={unitName}
+              decoration={calculatorDecoration()}
+              keyboardType="decimal"
+            />
+          )}
+          <AppHorizontalTitleValueField
+            label={S.current.tank_water_level}
+            controller={fields.tankWaterQuantity}
+            validator={atMost(10)}
+            unit={unitName}
+            decoration={calculatorDecoration()}
+            keyboardType="decimal"
+          />
+          <AppHorizontalTitleValueField
+            label={S.current.tank_slop_height}
+            controller={fields.tankSlopHeight}
+            validator={atMost(3)}
+            unit={unitName}
+            decoration={calculatorDecoration()}
+            keyboardType="decimal"
+          />
+        </FormCard>
+        {showSummary && (
+          <SummaryBlock>
+            <SummaryFigure
+              value={litres}
+              unit={S.current.tank_conclusion}
+              testId="tank-volume"
+            />
+          </SummaryBlock>
+        )}
+      </CalculatorBody>
+    </CalculatorPage>
+  );
+}
