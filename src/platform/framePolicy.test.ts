@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { frameSandbox, framePolicyOf, isHttpsLink } from './framePolicy';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { checkFramePolicy, frameSandbox, framePolicyOf, isHttpsLink, isOwnPage } from './framePolicy';
 
 const APP = 'https://localhost';
 const PAGE = 'https://blog.example.com/post';
@@ -53,5 +53,38 @@ describe('frameSandbox', () => {
   it('keeps a page of the app\'s own origin in an opaque origin, so it cannot lift its sandbox', () => {
     expect(frameSandbox('https://localhost/own', APP)).not.toContain('allow-same-origin');
     expect(frameSandbox(PAGE, APP)).toContain('allow-same-origin');
+  });
+});
+
+describe('isOwnPage', () => {
+  it.each([
+    ['http://127.0.0.1:4401/demo-blog/a.html', 'http://127.0.0.1:4401', true],
+    ['https://localhost/demo-blog/a.html', 'https://localhost', true],
+    ['http://127.0.0.1:4402/demo-blog/a.html', 'http://127.0.0.1:4401', false],
+    ['https://blog.example.com/post', 'https://localhost', false],
+    ['javascript:alert(1)', 'https://localhost', false],
+    [undefined, 'https://localhost', false],
+  ])('%s at %s → %s', (value, app, own) => {
+    expect(isOwnPage(value, app)).toBe(own);
+  });
+});
+
+describe('checkFramePolicy', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('tells a page whose headers cannot be read from a host that cannot be reached', async () => {
+    const modes: string[] = [];
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      modes.push(String(init.mode));
+      if (init.mode === 'cors') throw new TypeError('Failed to fetch');
+      return new Response(null, { status: 200 });
+    });
+    expect(await checkFramePolicy(PAGE, APP)).toBe('unknown');
+    expect(modes).toEqual(['cors', 'no-cors']);
+
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    expect(await checkFramePolicy('https://fennabel.invalid/blog', APP)).toBe('unreachable');
   });
 });

@@ -4,7 +4,8 @@
 // and from sites that allow cross-origin reads; elsewhere the answer is "unknown".
 import { CapacitorHttp, Capacitor } from '@capacitor/core';
 
-export type FramePolicy = 'allowed' | 'refused' | 'unknown';
+/** `unreachable`: the page's host cannot be reached at all (no such host, no network). */
+export type FramePolicy = 'allowed' | 'refused' | 'unknown' | 'unreachable';
 
 const CHECK_TIMEOUT_MS = 5000;
 
@@ -73,8 +74,35 @@ export async function checkFramePolicy(url: string, appOrigin: string = location
     const policy = framePolicyOf(headers, url, appOrigin);
     return complete || policy === 'refused' ? policy : 'unknown';
   } catch {
-    // cross-origin reads are refused by most sites, and the network may be down: the frame will tell
-    return 'unknown';
+    // cross-origin reads are refused by most sites; an opaque request tells a refused read from a host
+    // that cannot be reached, whose frame would only show the browser's error page
+    return (await reachable(url)) ? 'unknown' : 'unreachable';
+  }
+}
+
+async function reachable(url: string): Promise<boolean> {
+  if (Capacitor.isNativePlatform()) return false;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), CHECK_TIMEOUT_MS);
+  try {
+    await fetch(url, { method: 'GET', mode: 'no-cors', credentials: 'omit', signal: abort.signal });
+    return true;
+  } catch {
+    // a slow host is left to the frame's own time-out
+    return abort.signal.aborted;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A page of the app's own origin (the demo's blog pages): as trusted as the app, framed without its origin. */
+export function isOwnPage(value: string | null | undefined, appOrigin: string = location.origin): value is string {
+  if (!value) return false;
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.origin === new URL(appOrigin).origin;
+  } catch {
+    return false;
   }
 }
 

@@ -7,10 +7,14 @@ export interface SharedFile {
   uri?: string;
 }
 
+/** How a text was handed on: to a share sheet, or (without one) to the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface LinksPort {
   /** Opens a web, dial or chat link outside the app; false when nothing could open it. */
   openUrl(url: string): Promise<boolean>;
-  shareText(text: string): Promise<void>;
+  /** Fails when the text could be neither shared nor copied. */
+  shareText(text: string): Promise<ShareOutcome | void>;
   shareFiles(files: SharedFile[], text?: string): Promise<void>;
   /** The link that launched the app, if any. */
   getLaunchUrl(): Promise<string | null>;
@@ -25,6 +29,23 @@ function download(file: SharedFile): void {
   a.download = file.name;
   a.click();
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+/** The clipboard API exists only on https pages; elsewhere a selected text area is copied the old way. */
+async function copyText(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) return navigator.clipboard.writeText(text);
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  try {
+    area.select();
+    if (!document.execCommand('copy')) throw new Error('The text could not be copied');
+  } finally {
+    area.remove();
+  }
 }
 
 /** The browser: window.open, the Web Share API where it exists, the page's own address as launch link. */
@@ -52,9 +73,10 @@ export function webLinks(): LinksPort {
         } catch (e) {
           if ((e as DOMException)?.name !== 'AbortError') throw e;
         }
-      } else {
-        await navigator.clipboard?.writeText(text);
+        return 'shared';
       }
+      await copyText(text);
+      return 'copied';
     },
     shareFiles: async (files, text) => {
       const asFiles = files.map((f) => new File([f.blob], f.name, { type: f.blob.type || 'image/png' }));

@@ -29,7 +29,9 @@ describe('AppOtpTextFiled', () => {
     expect(input()).toHaveFocus();
     const boxes = screen.getAllByTestId('otp-box');
     expect(boxes[4]).toHaveStyle({ borderBottom: '2px solid #313131' });
-    expect(boxes[5]).toHaveStyle({ borderBottom: '2px solid #949494' });
+    // the box the next digit goes into shows where the focus is
+    expect(boxes[5]).toHaveStyle({ borderBottom: '2px solid #157A11' });
+    expect(boxes[5]).toHaveAttribute('data-active', 'true');
 
     await user.keyboard('6');
     expect(controller.text).toBe('123456');
@@ -68,5 +70,34 @@ describe('AppOtpTextFiled', () => {
     });
     expect(boxTexts()).toEqual(['9', '8', '7', '6', '5', '4']);
     expect(controller.text).toBe('987654');
+  });
+
+  it.each([
+    ['123 456', '123456'],
+    ['123-456', '123456'],
+    [' 987654 ', '987654'],
+    ['Your code is 12 34 56.', '123456'],
+    ['1234 5678', '123456'],
+    ['ab1c2', '12'],
+    ['no digits', ''],
+  ])('a pasted %j keeps its digits first, then six: %j', async (pasted, kept) => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(<AppOtpTextFiled controller={controller} />);
+    await user.click(screen.getByTestId('otp-boxes'));
+    await user.paste(pasted);
+    expect(controller.text).toBe(kept);
+    expect(boxTexts().join('')).toBe(kept);
+  });
+
+  it('marks no box while it has no focus, and the first empty box once focused', async () => {
+    const user = userEvent.setup();
+    render(<AppOtpTextFiled controller={new TextController('12')} emptyLineColor="#949494" />);
+    const active = () => screen.getAllByTestId('otp-box').findIndex((b) => b.hasAttribute('data-active'));
+    expect(active()).toBe(-1);
+    await user.click(screen.getByTestId('otp-boxes'));
+    expect(active()).toBe(2);
+    await user.tab();
+    expect(active()).toBe(-1);
   });
 });

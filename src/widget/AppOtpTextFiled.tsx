@@ -1,6 +1,6 @@
 // Six boxes over one hidden digits-only input. The input does the typing (and the SMS autofill of
 // "one-time-code"); the boxes only show its digits and hand taps back to it.
-import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { Fragment, useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Box } from '@mui/material';
 import { ProvidedPinBoxDecoration, ProvidedPinBoxTextAnimation, type PinBoxDecoration, type PinBoxTransition } from './pinBox';
 import { useControllerText, type TextController } from './textController';
@@ -64,6 +64,7 @@ export function AppOtpTextFiled({
   const digits = text.slice(0, OTP_LENGTH);
 
   const onChange = (value: string) => {
+    // no maxLength on the input: it would cut a pasted "123 456" to "123 45" before the blank is dropped
     const typed = value.replace(/\D/g, '').slice(0, OTP_LENGTH);
     controller.text = typed;
     // the last digit closes the keyboard
@@ -98,7 +99,6 @@ export function AppOtpTextFiled({
         autoComplete="one-time-code"
         inputMode="numeric"
         pattern="[0-9]*"
-        maxLength={OTP_LENGTH}
         aria-label={ariaLabel}
         data-testid="otp-input"
         sx={{
@@ -124,8 +124,10 @@ export function AppOtpTextFiled({
         sx={{
           position: 'relative',
           display: 'flex',
-          flexWrap: 'wrap',
+          // six boxes always stand in one row: the gaps give way first, then the boxes
+          flexWrap: 'nowrap',
           justifyContent: 'space-between',
+          minWidth: 0,
           cursor: 'text',
           userSelect: 'none',
           WebkitTapHighlightColor: 'transparent',
@@ -133,32 +135,36 @@ export function AppOtpTextFiled({
       >
         {Array.from({ length: OTP_LENGTH }, (_, i) => {
           const digit = digits[i] ?? '';
-          const lineColor = i < digits.length ? AppColors.dark : emptyLineColor;
+          const active = focused && i === Math.min(digits.length, OTP_LENGTH - 1);
+          const lineColor = active ? AppColors.primary : i < digits.length ? AppColors.dark : emptyLineColor;
+          const gap = i === OTP_LENGTH - 1 ? 0 : (boxPadding.right ?? 0) + (boxPadding.left ?? 0);
           return (
-            <Box
-              key={i}
-              data-testid="otp-box"
-              sx={{
-                boxSizing: 'border-box',
-                width: boxWidth,
-                height: 35,
-                p: '8px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                mt: `${boxPadding.top ?? 0}px`,
-                mb: `${boxPadding.bottom ?? 0}px`,
-                ml: `${i === 0 ? 0 : (boxPadding.left ?? 0)}px`,
-                mr: `${i === OTP_LENGTH - 1 ? 0 : (boxPadding.right ?? 0)}px`,
-                ...boxDecoration(lineColor, boxColor, { borderWidth: lineWidth, radius: boxRadius }),
-              }}
-            >
-              {digit && (
-                <Box component="span" key={`${i}-${digit}`} style={digitStyle}>
-                  {digitTransition(digit, digitTransitionDuration)}
-                </Box>
-              )}
-            </Box>
+            <Fragment key={i}>
+              <Box
+                data-testid="otp-box"
+                data-active={active || undefined}
+                sx={{
+                  boxSizing: 'border-box',
+                  flexShrink: 0,
+                  width: `min(${boxWidth}px, calc(100% / ${OTP_LENGTH}))`,
+                  height: 35,
+                  p: '8px',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  mt: `${boxPadding.top ?? 0}px`,
+                  mb: `${boxPadding.bottom ?? 0}px`,
+                  ...boxDecoration(lineColor, boxColor, { borderWidth: lineWidth, radius: boxRadius }),
+                }}
+              >
+                {digit && (
+                  <Box component="span" key={`${i}-${digit}`} style={digitStyle}>
+                    {digitTransition(digit, digitTransitionDuration)}
+                  </Box>
+                )}
+              </Box>
+              {gap > 0 && <Box data-testid="otp-gap" sx={{ flex: `0 1 ${gap}px`, minWidth: 0 }} />}
+            </Fragment>
           );
         })}
       </Box>

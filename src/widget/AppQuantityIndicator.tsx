@@ -4,7 +4,9 @@ import { Box, IconButton } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { GenericFunction } from '../helpers/genericFunctions';
+import { ownTexts } from '../l10n';
 import { AppColors, AppTextStyles } from '../resources';
+import { touchArea } from './touchArea';
 
 export interface AppQuantityIndicatorProps {
   count: number;
@@ -14,9 +16,11 @@ export interface AppQuantityIndicatorProps {
   height?: number;
 }
 
-const iconButton = { p: 0, color: AppColors.white, '& svg': { fontSize: 15 } } as const;
+const ICON_SIZE = 15;
+const iconButton = { p: 0, color: AppColors.white, '& svg': { fontSize: ICON_SIZE }, ...touchArea(ICON_SIZE) } as const;
 
 export function AppQuantityIndicator({ count, onIncrement, onDecrement, width = 100, height = 30 }: AppQuantityIndicatorProps) {
+  const texts = ownTexts();
   return (
     <Box
       sx={{
@@ -29,13 +33,13 @@ export function AppQuantityIndicator({ count, onIncrement, onDecrement, width = 
         justifyContent: 'space-evenly',
       }}
     >
-      <IconButton aria-label="-" onClick={onDecrement} sx={iconButton}>
+      <IconButton aria-label={texts.decreaseQuantity} onClick={onDecrement} sx={iconButton}>
         <RemoveIcon />
       </IconButton>
       <Box component="span" data-testid="quantity" sx={{ textAlign: 'center', ...AppTextStyles.robotoMediumTextStyle(16, AppColors.white) }}>
         {GenericFunction.leftPadNumberFormation(count)}
       </Box>
-      <IconButton aria-label="+" onClick={onIncrement} sx={iconButton}>
+      <IconButton aria-label={texts.increaseQuantity} onClick={onIncrement} sx={iconButton}>
         <AddIcon />
       </IconButton>
     </Box>

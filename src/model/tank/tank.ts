@@ -57,6 +57,14 @@ export class Tank {
     });
   }
 
+  /**
+   * A separate tank with the same values, nested entries included (writer, then reader): a form edits
+   * the copy and the shown tank changes only once the copy has been saved.
+   */
+  copy(): Tank {
+    return Tank.fromJson(JSON.parse(JSON.stringify(this.toJson())));
+  }
+
   toJson(): JsonMap {
     return {
       name: orNull(this.name),

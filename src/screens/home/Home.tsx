@@ -6,7 +6,7 @@ import { Screens } from '../../core/navigation';
 import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
-import { platform } from '../../platform';
+import { shareText } from '../../helpers/shareText';
 import { AppColors } from '../../resources/colors';
 import { AppTextStyles } from '../../resources/textStyles';
 import {
@@ -80,9 +80,7 @@ function HeaderCard({ salesOrders }: { salesOrders: SalesOrderState }) {
 function shareMyShop(shareBase: string): void {
   const user = read(userProvider).state;
   if (!user) return;
-  void platform()
-    .links.shareText(storeShareText(shareBase, user))
-    .catch(() => undefined);
+  void shareText(storeShareText(shareBase, user));
 }
 
 function ButtonRow({ shareBase }: { shareBase: string }) {

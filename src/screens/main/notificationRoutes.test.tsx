@@ -41,8 +41,8 @@ describe('notification routing', () => {
     expect(opened).toEqual([]);
   });
 
-  it('opens WhatsApp’s chat for a number with a leading "+", as given, and ignores the answer', async () => {
-    expect((await route('+919876543210', 'WhatsApp')).opened).toEqual(['https://wa.me/+919876543210']);
+  it('opens WhatsApp’s chat for a number with a leading "+" without it, and ignores the answer', async () => {
+    expect((await route('+919876543210', 'WhatsApp')).opened).toEqual(['https://wa.me/919876543210']);
     const failing = vi.fn(async () => Promise.reject(new Error('no app')));
     await expect(route('9876543210', 'whatsapp', failing)).resolves.toMatchObject({ pushed: [] });
     expect(failing).toHaveBeenCalledWith('https://wa.me/9876543210');

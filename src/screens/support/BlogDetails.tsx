@@ -1,7 +1,8 @@
 // One blog post's web page inside the app, in a sandboxed frame. A page that refuses to be framed
-// opens in the browser instead. The busy flag is raised while the page loads and lowered whenever
-// this page goes, however it is left.
-import { useEffect, useState } from 'react';
+// opens in the browser instead; one that cannot be reached, does not load in time, or is cut off by
+// the device going offline closes with a toast. The busy flag is raised while the page loads and
+// lowered whenever this page goes, however it is left.
+import { useEffect, useRef, useState } from 'react';
 import { Box, IconButton } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
@@ -11,7 +12,8 @@ import { GenericWidgets } from '../../helpers/genericWidgets';
 import type { Blog } from '../../model';
 import { ownTexts } from '../../l10n';
 import { platform } from '../../platform';
-import { checkFramePolicy, frameSandbox, isHttpsLink } from '../../platform/framePolicy';
+import { NetworkAdapter } from '../../network/networkAdapter';
+import { checkFramePolicy, frameSandbox, isHttpsLink, isOwnPage } from '../../platform/framePolicy';
 import { AppColors } from '../../resources';
 import { loaderIndicatorProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
@@ -24,30 +26,46 @@ export interface BlogDetailsProps {
 /** The web view's error codes for what goes wrong before a page can load. */
 export const ERROR_HOST_LOOKUP = -2;
 export const ERROR_UNSUPPORTED_SCHEME = -10;
+export const ERROR_TIMEOUT = -8;
+
+/** An https page, or one of the app's own origin (the demo serves its blog pages so). */
+function frameable(url: string | null | undefined): url is string {
+  return isHttpsLink(url) || isOwnPage(url);
+}
 
 export function BlogDetails({ blog }: BlogDetailsProps) {
   const url = blog.url;
   const busy = useWatch(loaderIndicatorProvider);
   const [framed, setFramed] = useState(false);
 
+  // set once the frame's page has loaded; the time-out and going offline then change nothing
+  const loaded = useRef(false);
+
   useEffect(() => {
     const loader = read(loaderIndicatorProvider);
     let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const loadError = (code: number) => {
       // on the next turn, so a mount that is at once undone (strict mode) does not act
       setTimeout(() => {
         if (!alive) return;
+        alive = false;
         GenericFunction.showToastBar(String(code));
         loader.hide();
         Screens.pop();
       }, 0);
     };
+    const onOffline = () => {
+      if (!loaded.current) loadError(ERROR_HOST_LOOKUP);
+    };
+    loaded.current = false;
     loader.show();
-    if (!isHttpsLink(url)) {
+    if (!frameable(url)) {
       loadError(ERROR_UNSUPPORTED_SCHEME);
     } else if (typeof navigator !== 'undefined' && navigator.onLine === false) {
       loadError(ERROR_HOST_LOOKUP);
     } else {
+      window.addEventListener('offline', onOffline);
       void checkFramePolicy(url).then((policy) => {
         if (!alive) return;
         if (policy === 'refused') {
@@ -56,11 +74,17 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
           Screens.pop();
           return;
         }
+        if (policy === 'unreachable') return loadError(ERROR_HOST_LOOKUP);
         setFramed(true);
+        timer = setTimeout(() => {
+          if (!loaded.current) loadError(ERROR_TIMEOUT);
+        }, NetworkAdapter.options.receiveTimeout);
       });
     }
     return () => {
       alive = false;
+      clearTimeout(timer);
+      window.removeEventListener('offline', onOffline);
       loader.hide();
     };
   }, [url]);
@@ -79,7 +103,7 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
       <ArrowBackIcon />
     </IconButton>
   );
-  const openInBrowser = isHttpsLink(url) ? (
+  const openInBrowser = frameable(url) ? (
     <IconButton key="open" aria-label={texts.openInBrowser} onClick={() => void platform().links.openUrl(url).catch(() => false)} sx={{ color: 'inherit' }}>
       <OpenInNewIcon />
     </IconButton>
@@ -89,14 +113,17 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
       <AppBarWidget title={blog.title ?? ''} leading={back} actions={openInBrowser ? [openInBrowser] : undefined} />
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {framed && isHttpsLink(url) && (
+        {framed && frameable(url) && (
           <Box
             component="iframe"
             src={url}
             title={blog.title ?? url}
             sandbox={frameSandbox(url)}
             referrerPolicy="no-referrer"
-            onLoad={() => read(loaderIndicatorProvider).hide()}
+            onLoad={() => {
+              loaded.current = true;
+              read(loaderIndicatorProvider).hide();
+            }}
             sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
           />
         )}

@@ -1,6 +1,6 @@
 // Help: the questions, whose answers open one at a time, and a button to the contact sheet.
 import { Box, ButtonBase } from '@mui/material';
-import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlined';
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Screens } from '../../core/navigation';
 import { GenericFunction } from '../../helpers/genericFunctions';
@@ -24,12 +24,17 @@ function HelpItem({ entry, index, onTap }: { entry: HelpData; index: number; onT
         onClick={onTap}
         aria-expanded={open}
         aria-controls={answerId}
-        sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', gap: '12px', px: '31px', boxSizing: 'border-box', textAlign: 'start' }}
+        // at least 48 high to be easy to tap; the negative margins keep the drawn spacing of the list
+        sx={{ display: 'flex', width: '100%', minHeight: 48, my: '-12px', justifyContent: 'space-between', alignItems: 'center', gap: '12px', px: '31px', boxSizing: 'border-box', textAlign: 'start' }}
       >
         <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
           {entry.question}
         </Box>
-        {open ? <RemoveIcon sx={{ fontSize: 15, color: AppColors.dark }} /> : <AddCircleOutlineIcon sx={{ fontSize: 15, color: AppColors.dark }} />}
+        {open ? (
+          <RemoveIcon sx={{ fontSize: 15, color: AppColors.dark }} />
+        ) : (
+          <AddCircleOutlineIcon sx={{ fontSize: 15, color: AppColors.dark }} />
+        )}
       </ButtonBase>
       {open && (
         <Box id={answerId} component="p" sx={{ m: '9px 34px 0', overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey) }}>

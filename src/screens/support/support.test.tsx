@@ -8,6 +8,7 @@ import { demoServer } from '../../../demo/node';
 import { Navigator, Screens } from '../../core/navigation';
 import { S } from '../../l10n';
 import { AppInfo, Blog } from '../../model';
+import { NetworkAdapter } from '../../network/networkAdapter';
 import { platform, setPlatform, type FirestorePort } from '../../platform';
 import { appInfoProvider, loaderIndicatorProvider } from '../../state/providers';
 import { read } from '../../state/registry';
@@ -16,7 +17,7 @@ import { BlogDetails } from './BlogDetails';
 import { Blogs } from './Blogs';
 import { Help } from './Help';
 
-const framing = vi.hoisted(() => ({ policy: 'unknown' as 'allowed' | 'refused' | 'unknown' }));
+const framing = vi.hoisted(() => ({ policy: 'unknown' as 'allowed' | 'refused' | 'unknown' | 'unreachable' }));
 vi.mock('../../platform/framePolicy', async (original) => ({
   ...(await original<typeof import('../../platform/framePolicy')>()),
   checkFramePolicy: async () => framing.policy,
@@ -38,8 +39,11 @@ describe('Help', () => {
     const orders = question('How do I accept an order?');
     expect(screen.queryByText(/Sign in with your mobile number/)).not.toBeInTheDocument();
 
+    // closed: an outlined plus; open: a minus
+    expect(within(register).getByTestId('AddCircleOutlineOutlinedIcon')).toBeInTheDocument();
     await userEvent.click(register);
     expect(register).toHaveAttribute('aria-expanded', 'true');
+    expect(within(register).getByTestId('RemoveIcon')).toBeInTheDocument();
     expect(screen.getByText(/Sign in with your mobile number/)).toBeInTheDocument();
 
     await userEvent.click(orders);
@@ -82,7 +86,7 @@ describe('Blogs', () => {
     expect(within(post).getByText('Category: Water quality')).toBeInTheDocument();
     expect(within(post).getByText('For: Water quality')).toBeInTheDocument();
     await userEvent.click(post);
-    expect(await screen.findByTitle('Keeping ammonia down during the monsoon')).toHaveAttribute('src', 'https://fennabel.example/blog/monsoon-ammonia');
+    expect(await screen.findByTitle('Keeping ammonia down during the monsoon')).toHaveAttribute('src', `${location.origin}/demo-blog/monsoon-ammonia.html`);
   });
 
   it('shows a failed load as a toast and then the empty message', async () => {
@@ -149,5 +153,55 @@ describe('BlogDetails', () => {
     } finally {
       framing.policy = 'unknown';
     }
+  });
+
+  it('frames a page of the app\'s own site, as the demo serves its posts, without its origin', async () => {
+    await openBlog(`${location.origin}/demo-blog/monsoon-ammonia.html`);
+    const frame = await screen.findByTitle('Biofloc basics');
+    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
+    expect(screen.getByRole('button', { name: 'Open in browser' })).toBeInTheDocument();
+  });
+
+  it('closes with a toast when the host cannot be reached', async () => {
+    framing.policy = 'unreachable';
+    try {
+      await openBlog('https://fennabel.invalid/blog/a');
+      expect(await screen.findByText('-2')).toBeInTheDocument();
+      await waitFor(() => expect(Navigator.current?.routes).toHaveLength(1));
+      expect(read(loaderIndicatorProvider).state).toBe(false);
+    } finally {
+      framing.policy = 'unknown';
+    }
+  });
+
+  it('closes with a toast when the page has not loaded within the receive time-out, and not once it has', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await openBlog('https://blog.example.com/slow');
+      await screen.findByTitle('Biofloc basics');
+      // the clock also moves with real time here, so the bound is checked with some room
+      act(() => void vi.advanceTimersByTime(NetworkAdapter.options.receiveTimeout - 500));
+      expect(Navigator.current?.routes).toHaveLength(2);
+      act(() => void vi.advanceTimersByTime(500));
+      expect(await screen.findByText('-8')).toBeInTheDocument();
+      await waitFor(() => expect(Navigator.current?.routes).toHaveLength(1));
+      expect(read(loaderIndicatorProvider).state).toBe(false);
+
+      await openBlog('https://blog.example.com/quick');
+      const frame = await screen.findByTitle('Biofloc basics');
+      act(() => void frame.dispatchEvent(new Event('load')));
+      act(() => void vi.advanceTimersByTime(NetworkAdapter.options.receiveTimeout * 2));
+      expect(screen.getByTitle('Biofloc basics')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('closes with a toast when the device goes offline while the page loads', async () => {
+    await openBlog('https://blog.example.com/biofloc');
+    await screen.findByTitle('Biofloc basics');
+    act(() => void window.dispatchEvent(new Event('offline')));
+    expect(await screen.findByText('-2')).toBeInTheDocument();
+    await waitFor(() => expect(Navigator.current?.routes).toHaveLength(1));
   });
 });

@@ -2,42 +2,39 @@ import { Address, type JsonMap } from '../../model';
 import { Endpoints } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
 import type { Position } from '../../platform';
+import { ownTexts } from '../../l10n';
+import { LatestRequest, operation } from '../operation';
 import { StateService, type Completion } from '../registry';
-import { failureText } from './failureText';
 import { readList } from './replyReading';
 
 /** The supplier's delivery addresses. */
 export class AddressService extends StateService<Address[]> {
+  readonly #latest = new LatestRequest();
+
   constructor() {
     super([]);
   }
 
-  async fetchUserAddresses(done: Completion): Promise<void> {
-    try {
+  fetchUserAddresses(done: Completion): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.addressesNotLoaded, latest: this.#latest }, async () => {
       const reply = await NetworkAdapter.shared.get(Endpoints.userAddressURL);
-      this.state = readList(reply.body, Address.fromJson, 'Addresses');
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The addresses could not be loaded'));
-    }
+      const addresses = readList(reply.body, Address.fromJson, 'Addresses');
+      return () => {
+        this.state = addresses;
+      };
+    });
   }
 
-  async addUserAddress(done: Completion, address: JsonMap): Promise<void> {
-    try {
+  addUserAddress(done: Completion, address: JsonMap): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.addressNotSaved }, async () => {
       await NetworkAdapter.shared.post(Endpoints.userAddressURL, { address });
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The address could not be saved'));
-    }
+    });
   }
 
-  async updateUserAddress(addressId: number, done: Completion, address: JsonMap): Promise<void> {
-    try {
+  updateUserAddress(addressId: number, done: Completion, address: JsonMap): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.addressNotSaved }, async () => {
       await NetworkAdapter.shared.put(Endpoints.updateAddressURL(addressId), { address });
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The address could not be saved'));
-    }
+    });
   }
 }
 

@@ -4,8 +4,9 @@ import { AppInfo } from '../../model';
 import { Endpoints } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
 import { platform, type AppVersionPort } from '../../platform';
+import { ownTexts } from '../../l10n';
+import { operation } from '../operation';
 import { StateService, type Completion } from '../registry';
-import { failureText } from './failureText';
 
 type Preferences = Pick<SharedPreferenceHelper, 'getAppInfo' | 'setAppInfo'>;
 
@@ -18,16 +19,14 @@ export class AppInfoService extends StateService<AppInfo | undefined> {
   }
 
   /** Stores the information with the installed app's version in place of the back end's; the state stays. */
-  async fetchAppInfo(done: Completion): Promise<void> {
-    try {
+  fetchAppInfo(done: Completion): Promise<void> {
+    // the phone's, not the account's: a sign-in meanwhile does not make it stale
+    return operation(done, { fallback: ownTexts().failed.appInfoNotLoaded, session: false }, async () => {
       const reply = await NetworkAdapter.shared.get(Endpoints.infoURL);
       const info = AppInfo.fromJson(reply.body);
       info.version = await this.appVersion().getVersion();
       await this.prefs.setAppInfo(info);
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The app information could not be loaded'));
-    }
+    });
   }
 
   async getAppInfo(): Promise<void> {

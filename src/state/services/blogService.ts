@@ -2,8 +2,9 @@
 import { Blog } from '../../model';
 import { Endpoints } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
+import { ownTexts } from '../../l10n';
+import { operation } from '../operation';
 import { StateService, type Completion } from '../registry';
-import { failureText } from './failureText';
 import { readList } from './replyReading';
 
 export class BlogService extends StateService<Blog[]> {
@@ -11,13 +12,13 @@ export class BlogService extends StateService<Blog[]> {
     super([]);
   }
 
-  async fetchBlogs(done: Completion): Promise<void> {
-    try {
+  fetchBlogs(done: Completion): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.blogsNotLoaded }, async () => {
       const reply = await NetworkAdapter.shared.get(Endpoints.blogsURL);
-      this.state = readList(reply.body, Blog.fromJson, 'Blogs');
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The blogs could not be loaded'));
-    }
+      const blogs = readList(reply.body, Blog.fromJson, 'Blogs');
+      return () => {
+        this.state = blogs;
+      };
+    });
   }
 }

@@ -1,8 +1,9 @@
 // The questions and answers of the help screen, from the Firestore collection "help".
 import { HelpData } from '../../model';
 import { platform, type FirestorePort } from '../../platform';
+import { ownTexts } from '../../l10n';
+import { operation } from '../operation';
 import { StateService, type Completion } from '../registry';
-import { failureText } from './failureText';
 import { documentJson } from './firestoreFields';
 
 export class HelpService extends StateService<HelpData[]> {
@@ -11,19 +12,19 @@ export class HelpService extends StateService<HelpData[]> {
   }
 
   /** Every entry starts closed and takes its document's name as its id. */
-  async fetchHelpDetails(done: Completion): Promise<void> {
-    try {
+  fetchHelpDetails(done: Completion): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.helpNotLoaded, session: false }, async () => {
       const docs = await this.firestore().getCollection('help');
-      this.state = docs.map((doc) => {
+      const entries = docs.map((doc) => {
         const entry = HelpData.fromJson(documentJson(doc.data));
         entry.id = doc.id;
         entry.isExpanded = false;
         return entry;
       });
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The help entries could not be loaded'));
-    }
+      return () => {
+        this.state = entries;
+      };
+    });
   }
 
   /** Accordion: the tapped entry toggles, every other closes. */

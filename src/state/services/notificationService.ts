@@ -2,8 +2,9 @@
 import { NotificationData } from '../../model';
 import { Endpoints } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
+import { ownTexts } from '../../l10n';
+import { operation } from '../operation';
 import { StateService, type Completion } from '../registry';
-import { failureText } from './failureText';
 import { readList } from './replyReading';
 
 export class NotificationService extends StateService<NotificationData[]> {
@@ -11,13 +12,13 @@ export class NotificationService extends StateService<NotificationData[]> {
     super([]);
   }
 
-  async fetchNotifications(done: Completion): Promise<void> {
-    try {
+  fetchNotifications(done: Completion): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.notificationsNotLoaded }, async () => {
       const reply = await NetworkAdapter.shared.get(Endpoints.notificationsURL);
-      this.state = readList(reply.body, NotificationData.fromJson, 'Notifications');
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The notifications could not be loaded'));
-    }
+      const notifications = readList(reply.body, NotificationData.fromJson, 'Notifications');
+      return () => {
+        this.state = notifications;
+      };
+    });
   }
 }

@@ -1,8 +1,9 @@
 import { Order, isJsonMap, type JsonMap } from '../../model';
 import { Endpoints } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
+import { ownTexts } from '../../l10n';
+import { operation } from '../operation';
 import { StateService, type Completion } from '../registry';
-import { failureText } from './failureText';
 
 /** The buyer's order last loaded, and the requests that create, confirm and pay for an order. */
 export class OrderDetailsService extends StateService<Order | undefined> {
@@ -11,48 +12,43 @@ export class OrderDetailsService extends StateService<Order | undefined> {
   }
 
   /** Calls back with the new order's id. */
-  async createOrder(done: Completion<number>, order: JsonMap): Promise<void> {
-    try {
+  createOrder(done: Completion<number>, order: JsonMap): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.orderNotCreated, failureValue: 0 }, async () => {
       const reply = await NetworkAdapter.shared.post(Endpoints.createOrderURL, { order });
       const id = isJsonMap(reply.body) ? reply.body.id : undefined;
       // a failure must say something: the toast is all the supplier sees
-      if (id === undefined || id === null) return done(false, 'The order was not created: the reply has no order id', 0);
-      if (typeof id !== 'number' || !Number.isInteger(id)) return done(false, 'The order was not created: the order id in the reply is not a whole number', 0);
-      done(true, '', id);
-    } catch (e) {
-      done(false, failureText(e, 'The order could not be created'), 0);
-    }
+      if (id === undefined || id === null) throw new Error(ownTexts().failed.orderWithoutId);
+      if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error(ownTexts().failed.orderIdNotWhole);
+      return () => id;
+    });
   }
 
-  async fetchOrderDetails(done: Completion<Order>, orderId: number): Promise<void> {
-    try {
+  fetchOrderDetails(done: Completion<Order>, orderId: number): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.orderNotLoaded }, async () => {
       const reply = await NetworkAdapter.shared.get(Endpoints.myOrderDetailsURL(orderId));
       const order = Order.fromJson(reply.body);
-      this.state = order;
-      done(true, '', order);
-    } catch (e) {
-      done(false, failureText(e, 'The order could not be loaded'), undefined);
-    }
+      return () => {
+        this.state = order;
+        return order;
+      };
+    });
   }
 
   confirmOrder(done: Completion, body: JsonMap): Promise<void> {
-    return this.send(done, Endpoints.confirmOrderURL, body, 'The order could not be confirmed');
+    return this.send(done, Endpoints.confirmOrderURL, body, ownTexts().failed.orderNotConfirmed);
   }
 
   resentOrderOTP(done: Completion, body: JsonMap): Promise<void> {
-    return this.send(done, Endpoints.resendOrderOTPURL, body, 'The OTP could not be sent again');
+    return this.send(done, Endpoints.resendOrderOTPURL, body, ownTexts().failed.otpNotResent);
   }
 
   updateOrderPayment(done: Completion, body: JsonMap): Promise<void> {
-    return this.send(done, Endpoints.updateOrderPaymentURL, body, 'The payment could not be recorded');
+    return this.send(done, Endpoints.updateOrderPaymentURL, body, ownTexts().failed.paymentNotRecorded);
   }
 
-  private async send(done: Completion, url: string, body: JsonMap, fallback: string): Promise<void> {
-    try {
+  private send(done: Completion, url: string, body: JsonMap, fallback: string): Promise<void> {
+    return operation(done, { fallback }, async () => {
       await NetworkAdapter.shared.post(url, body);
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, fallback));
-    }
+    });
   }
 }

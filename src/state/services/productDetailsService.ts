@@ -1,10 +1,10 @@
 // The one product being shown or edited, and the product writes: add, price and stock, picture.
 import { Product } from '../../model';
-import { realToString } from '../../l10n';
+import { ownTexts, realToString } from '../../l10n';
 import { Endpoints } from '../../network/endpoints';
-import { NetworkAdapter } from '../../network/networkAdapter';
+import { NetworkAdapter, type UploadProgress } from '../../network/networkAdapter';
+import { operation } from '../operation';
 import { StateService, type Completion } from '../registry';
-import { failureText } from './failureText';
 
 /** What `updateProduct` reports, by name. */
 export interface ProductUpdateResult {
@@ -14,9 +14,30 @@ export interface ProductUpdateResult {
   productId: number | undefined;
 }
 
+/**
+ * The global entry holds the product last shown; each product-details page keeps its own instance
+ * (`forScreen`) that mirrors every product it takes into that entry, so two pages on the stack never
+ * mix one product with another's offers.
+ */
 export class ProductDetailsService extends StateService<Product | undefined> {
-  constructor() {
+  constructor(private readonly mirror?: StateService<Product | undefined>) {
     super(undefined);
+  }
+
+  /** A page's own service, mirrored into the given global one. */
+  static forScreen(global: StateService<Product | undefined>): ProductDetailsService {
+    const own = new ProductDetailsService(global);
+    own.state = global.state;
+    return own;
+  }
+
+  override get state(): Product | undefined {
+    return super.state;
+  }
+
+  override set state(product: Product | undefined) {
+    super.state = product;
+    if (this.mirror) this.mirror.state = product;
   }
 
   setProductDetails(product: Product): void {
@@ -24,45 +45,41 @@ export class ProductDetailsService extends StateService<Product | undefined> {
   }
 
   /** One offer by its id; reports the product's id as text ("7.0"), from which the sellers are fetched. */
-  async fetchProductDetails(done: Completion, spid: number): Promise<void> {
-    try {
+  fetchProductDetails(done: Completion, spid: number): Promise<void> {
+    const reportId: Completion<string> = (ok, message, id) => done(ok, ok ? (id ?? '') : message);
+    return operation(reportId, { fallback: ownTexts().failed.productNotLoaded }, async () => {
       const reply = await NetworkAdapter.shared.get(Endpoints.sellerProductDetailsURL, { params: { spid: realToString(spid) } });
       const product = Product.fromJson(reply.body);
       if (product.id === undefined) throw new Error('The product has no id');
-      this.state = product;
-      done(true, realToString(product.id));
-    } catch (e) {
-      done(false, failureText(e, 'The product could not be loaded'));
-    }
+      return () => {
+        this.state = product;
+        return realToString(product.id!);
+      };
+    });
   }
 
-  async addProduct(done: Completion<number>, body: Record<string, unknown>): Promise<void> {
-    try {
+  addProduct(done: Completion<number>, body: Record<string, unknown>): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.productNotAdded, failureValue: 0 }, async () => {
       const reply = await NetworkAdapter.shared.post(Endpoints.addProductURL, body);
       const product = Product.fromJson(reply.body);
       if (product.id === undefined) throw new Error('The new product came back without an id');
-      done(true, '', product.id);
-    } catch (e) {
-      done(false, failureText(e, 'The product could not be added'), 0);
-    }
+      return () => product.id;
+    });
   }
 
-  async updateProduct(done: (outcome: ProductUpdateResult) => void, body: Record<string, unknown>, id: number): Promise<void> {
-    try {
+  updateProduct(done: (outcome: ProductUpdateResult) => void, body: Record<string, unknown>, id: number): Promise<void> {
+    const byName: Completion<number> = (result, error, productId) =>
+      done({ result, error: result ? '' : error, productId: result ? productId : 0 });
+    return operation(byName, { fallback: ownTexts().failed.productNotSaved }, async () => {
       const reply = await NetworkAdapter.shared.post(Endpoints.updatePriceURl(id), body);
       const product = Product.fromJson(reply.body);
-      done({ result: true, error: '', productId: product.id });
-    } catch (e) {
-      done({ result: false, error: failureText(e, 'The product could not be saved'), productId: 0 });
-    }
+      return () => product.id;
+    });
   }
 
-  async uploadProductImage(done: Completion, form: FormData): Promise<void> {
-    try {
-      await NetworkAdapter.shared.postMultipart(Endpoints.uploadAttachmentURL, form);
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The picture could not be uploaded'));
-    }
+  uploadProductImage(done: Completion, form: FormData, onProgress?: UploadProgress): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.pictureNotUploaded }, async () => {
+      await NetworkAdapter.shared.postMultipart(Endpoints.uploadAttachmentURL, form, { onProgress });
+    });
   }
 }

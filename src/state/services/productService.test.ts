@@ -41,6 +41,7 @@ describe('ProductService.fetchProductByCategory (the wizard catalogue)', () => {
   });
 
   it.each([
+    ['no category at all', undefined, undefined, 'Choose a category first', 0],
     ['a category without an id', new Category({ name: 'Feed' }), undefined, 'The category has no id', 0],
     ['a product without a name', feed, () => HttpResponse.json([{ id: 1, name: 'Rice Bran' }, { id: 2 }]), 'Product 2 has no name', 1],
     ['a server failure', feed, () => errorReply(500, 'Catalogue unavailable'), 'Internal Server Error. -Catalogue unavailable', 1],

@@ -2,9 +2,10 @@
 import { Product, type Category } from '../../model';
 import { Endpoints } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
+import { ownTexts } from '../../l10n';
+import { LatestRequest, operation } from '../operation';
 import { StateService, type Completion } from '../registry';
 import { ProductState } from '../states/productState';
-import { failureText } from './failureText';
 import { readList } from './replyReading';
 
 type Query = Record<string, string | undefined>;
@@ -13,8 +14,7 @@ type Query = Record<string, string | undefined>;
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 export class ProductService extends StateService<ProductState> {
-  /** Grows with every list fetch started; only the reply of the latest may replace the list. */
-  #latest = 0;
+  readonly #latest = new LatestRequest();
 
   constructor() {
     super(ProductState.initial);
@@ -22,13 +22,14 @@ export class ProductService extends StateService<ProductState> {
 
   /** Clears the list so the old one does not show while the next one loads. */
   resetProducts(): void {
-    this.#latest++;
+    this.#latest.supersede();
     this.state = ProductState.initial;
   }
 
   /** The catalogue of one category, for the wizard's product step, sorted by name. */
-  async fetchProductByCategory(category: Category, done: Completion): Promise<void> {
+  async fetchProductByCategory(category: Category | undefined, done: Completion): Promise<void> {
     await this.fetchList(done, Endpoints.addProductURL, () => {
+      if (!category) throw new Error(ownTexts().failed.noCategoryChosen);
       if (category.id === undefined) throw new Error('The category has no id');
       return { category_id: String(category.id) };
     }, (products) => {
@@ -88,22 +89,19 @@ export class ProductService extends StateService<ProductState> {
    * Typing "ne" then "net" starts two searches whose replies may arrive in either order; a reply that
    * a later fetch has overtaken still reports, but leaves the newer list in place.
    */
-  private async fetchList(
+  private fetchList(
     done: Completion,
     url: string,
     query: () => Query,
     arrange: (products: Product[]) => Product[],
     selectedCategory: Category | undefined,
   ): Promise<void> {
-    try {
-      const params = query();
-      const ticket = ++this.#latest;
-      const reply = await NetworkAdapter.shared.get(url, { params });
+    return operation(done, { fallback: ownTexts().failed.productsNotLoaded, latest: this.#latest }, async () => {
+      const reply = await NetworkAdapter.shared.get(url, { params: query() });
       const products = arrange(readList(reply.body, Product.fromJson, 'Products'));
-      if (ticket === this.#latest) this.state = this.state.copyWith(products, { selectedCategory });
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The products could not be loaded'));
-    }
+      return () => {
+        this.state = this.state.copyWith(products, { selectedCategory });
+      };
+    });
   }
 }

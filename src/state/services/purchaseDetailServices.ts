@@ -37,8 +37,9 @@ export class PurchaseStatusService extends StateService<number> {
     super(0);
   }
 
-  setPurchaseStatusIndex(status: string): void {
-    this.state = STATUS_STEPS.get(status.toLowerCase()) ?? -1;
+  /** A purchase without a status counts as "anything else". */
+  setPurchaseStatusIndex(status: string | undefined): void {
+    this.state = (status === undefined ? undefined : STATUS_STEPS.get(status.toLowerCase())) ?? -1;
   }
 }
 

@@ -218,6 +218,7 @@ describe('purchase details', () => {
     ['pending', -1],
     ['rejected', -1],
     ['constructor', -1],
+    [undefined, -1],
   ])('the status %j is step %i', (status, step) => {
     const service = new PurchaseStatusService();
     service.setPurchaseStatusIndex(status);

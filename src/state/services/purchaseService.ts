@@ -1,10 +1,10 @@
-import { S } from '../../l10n';
+import { S, ownTexts } from '../../l10n';
 import { Order, type OrderItem } from '../../model';
 import { Endpoints } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
+import { LatestRequest, operation } from '../operation';
 import { StateService, type Completion } from '../registry';
 import { PurchaseState } from '../states/purchaseState';
-import { failureText } from './failureText';
 import { readMemberList } from './replyReading';
 
 const THIRTY_DAYS_MS = 2_592_000 * 1000;
@@ -33,6 +33,7 @@ function purchasedItems(body: unknown): OrderItem[] {
 export class PurchaseService extends StateService<PurchaseState> {
   /** Every item of the last successful fetch; not watched. */
   allItems: OrderItem[] = [];
+  readonly #latest = new LatestRequest();
 
   constructor() {
     super(PurchaseState.initial);
@@ -44,17 +45,16 @@ export class PurchaseService extends StateService<PurchaseState> {
     super.resetToInitial(initial);
   }
 
-  async fetchSupplierOrders(done: Completion): Promise<void> {
-    try {
+  fetchSupplierOrders(done: Completion): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.purchasesNotLoaded, latest: this.#latest }, async () => {
       const reply = await NetworkAdapter.shared.get(Endpoints.fetchMyOrders);
       const items = purchasedItems(reply.body);
-      // replaced only now: a failed reload keeps what the "all" tab showed
-      this.allItems = items;
-      this.state = new PurchaseState(items, items, []);
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The purchases could not be loaded'));
-    }
+      return () => {
+        // replaced only now: a failed reload keeps what the "all" tab showed
+        this.allItems = items;
+        this.state = new PurchaseState(items, items, []);
+      };
+    });
   }
 
   setAllProductList(tab: number): void {
@@ -76,13 +76,10 @@ export class PurchaseService extends StateService<PurchaseState> {
     this.state = this.state.copyWith({ searchedItems: dateFilteredItems.filter((i) => i.product!.name!.toLowerCase().includes(wanted)) });
   }
 
-  async cancelOrder(done: Completion, orderId: number, orderItemId: number, remark: string): Promise<void> {
-    try {
+  cancelOrder(done: Completion, orderId: number, orderItemId: number, remark: string): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.itemNotCancelled }, async () => {
       await NetworkAdapter.shared.post(Endpoints.cancelOrder(orderItemId), { order_item: { order_id: orderId, remark } });
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The item could not be cancelled'));
-    }
+    });
   }
 
   /** The test of one date label, compared in the current language; none for an unknown label. */

@@ -1,8 +1,9 @@
 import { SalesOrder } from '../../model';
-import { Endpoints, InvalidIdError } from '../../network/endpoints';
+import { ownTexts } from '../../l10n';
+import { Endpoints, InvalidIdError, OrderStatusError } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
+import { operation } from '../operation';
 import { StateService, type Completion } from '../registry';
-import { failureText } from './failureText';
 
 /** One sales order of the details screen and its status changes. */
 export class SalesOrderDetailService extends StateService<SalesOrder | undefined> {
@@ -10,26 +11,29 @@ export class SalesOrderDetailService extends StateService<SalesOrder | undefined
     super(undefined);
   }
 
-  async fetchSalesOrderDetails(done: Completion, orderId: number): Promise<void> {
-    try {
+  fetchSalesOrderDetails(done: Completion, orderId: number): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.orderNotLoaded }, async () => {
       const reply = await NetworkAdapter.shared.get(Endpoints.salesOrderDetailsURL(orderId));
-      this.state = SalesOrder.fromJson(reply.body);
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The order could not be loaded'));
-    }
+      const order = SalesOrder.fromJson(reply.body);
+      return () => {
+        this.state = order;
+      };
+    });
   }
 
-  async updateOrderStatus(done: Completion, orderId: number, status: string): Promise<void> {
-    try {
+  updateOrderStatus(done: Completion, orderId: number, status: string): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.orderStatusNotChanged }, async () => {
       // placed → accept, accepted → ready, ready → deliver, "rejected" → reject; any other status
       // fails here, so a pending or mistyped status never rejects the farmer's order
-      const url = Endpoints.updateOrderStatusURL(status);
+      let url: string;
+      try {
+        url = Endpoints.updateOrderStatusURL(status);
+      } catch (e) {
+        if (e instanceof OrderStatusError) throw new Error(ownTexts().failed.orderStatusFinal(status ?? ''), { cause: e });
+        throw e;
+      }
       if (!Number.isFinite(orderId)) throw new InvalidIdError('sales order');
       await NetworkAdapter.shared.post(url, { id: Math.round(orderId) });
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The order status could not be changed'));
-    }
+    });
   }
 }

@@ -2,9 +2,10 @@ import { DateFormatter } from '../../helpers/dateFormatter';
 import type { DateDropdown, SalesOrder } from '../../model';
 import { Endpoints } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
+import { ownTexts } from '../../l10n';
+import { LatestRequest, operation } from '../operation';
 import { StateService, type Completion } from '../registry';
 import { SalesDateSelectionState, SalesOverviewState } from '../states/salesOrderState';
-import { failureText } from './failureText';
 import { assignedMillis, readSalesOrders } from './salesOrderReply';
 
 /**
@@ -22,12 +23,14 @@ export function filterSalesOrders(orders: readonly SalesOrder[], start: Date, en
 
 /** The sales overview's orders and its day, week and month windows. */
 export class SalesOverviewService extends StateService<SalesOverviewState> {
+  readonly #latest = new LatestRequest();
+
   constructor() {
     super(SalesOverviewState.initial);
   }
 
-  async fetchSalesOrders(done: Completion): Promise<void> {
-    try {
+  fetchSalesOrders(done: Completion): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.ordersNotLoaded, latest: this.#latest }, async () => {
       const reply = await NetworkAdapter.shared.get(Endpoints.salesOrdersURL);
       const orders = readSalesOrders(reply.body);
       const times = new Map(orders.map((o) => [o, assignedMillis(o)]));
@@ -35,16 +38,16 @@ export class SalesOverviewService extends StateService<SalesOverviewState> {
       orders.sort((a, b) => times.get(a)! - times.get(b)!);
       // the windows are the first (current) period of each drop-down, so both always agree
       const window = (periods: DateDropdown[]) => this.inside(orders, periods[0]);
-      this.state = new SalesOverviewState(
+      const state = new SalesOverviewState(
         orders,
         window(DateFormatter.getPreviousDatesInDaily()),
         window(DateFormatter.getPreviousDatesInWeekly()),
         window(DateFormatter.getPreviousDatesInMonthly()),
       );
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The orders could not be loaded'));
-    }
+      return () => {
+        this.state = state;
+      };
+    });
   }
 
   setDailyFilteredOrder(range: DateDropdown): void {

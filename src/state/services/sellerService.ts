@@ -4,9 +4,10 @@ import { Seller } from '../../model';
 import { Endpoints } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
 import type { Position } from '../../platform';
+import { ownTexts } from '../../l10n';
+import { LatestRequest, operation } from '../operation';
 import { StateService, type Completion } from '../registry';
 import { SellerState } from '../states/sellerState';
-import { failureText } from './failureText';
 import { readList } from './replyReading';
 
 /** The sort sheet's labels, in the order it offers them; compared exactly, never localized. */
@@ -32,6 +33,8 @@ function coordinate(text: string | undefined): number | undefined {
 }
 
 export class SellerService extends StateService<SellerState> {
+  readonly #latest = new LatestRequest();
+
   constructor(private readonly currentPosition: () => Promise<Position> = () => Locations.getCurrentLocation()) {
     super(SellerState.initial);
   }
@@ -41,8 +44,8 @@ export class SellerService extends StateService<SellerState> {
    * no position on the map gets the distance 0 and does not fail the page, and a product that nobody
    * sells any more shows an empty list.
    */
-  async fetchProductSuppliers(done: Completion, productId: number): Promise<void> {
-    try {
+  fetchProductSuppliers(done: Completion, productId: number): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.sellersNotLoaded, latest: this.#latest }, async () => {
       const reply = await NetworkAdapter.shared.get(Endpoints.productSellersURL(productId));
       const sellers = readList(reply.body, Seller.fromJson, 'Sellers');
       let here: Promise<Position | undefined> | undefined;
@@ -54,12 +57,11 @@ export class SellerService extends StateService<SellerState> {
         seller.rateCount = seller.rating ? seller.rating.length : 0;
       }
       sellers.sort((a, b) => (a.supplier?.distance ?? 0) - (b.supplier?.distance ?? 0));
-      this.state = this.state.copyWith(sellers, sellers, sellers[0]);
-      this.sortSellers('star (5 to 0)');
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The sellers could not be loaded'));
-    }
+      return () => {
+        this.state = this.state.copyWith(sellers, sellers, sellers[0]);
+        this.sortSellers('star (5 to 0)');
+      };
+    });
   }
 
   /** Metres from the phone to the position; 0 when the texts name no position or the phone cannot tell. */

@@ -1,7 +1,8 @@
 // The base of the store share link, from the Firestore collection "shareUrl".
 import { platform, type FirestorePort } from '../../platform';
+import { ownTexts } from '../../l10n';
+import { operation } from '../operation';
 import { StateService, type Completion } from '../registry';
-import { failureText } from './failureText';
 
 export class UrlService extends StateService<string> {
   constructor(private readonly firestore: () => FirestorePort = () => platform().firestore) {
@@ -9,8 +10,8 @@ export class UrlService extends StateService<string> {
   }
 
   /** The share-base load; the name is the one the screens call it by. */
-  async fetchHelpDetails(done: Completion): Promise<void> {
-    try {
+  fetchHelpDetails(done: Completion): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.shareLinkNotLoaded, session: false }, async () => {
       const docs = await this.firestore().getCollection('shareUrl');
       const urls = docs.map((doc) => {
         const url = doc.data.url;
@@ -18,10 +19,9 @@ export class UrlService extends StateService<string> {
         return typeof url === 'string' ? url : JSON.stringify(url);
       });
       if (urls.length === 0) throw new Error('No share link is configured');
-      this.state = urls[0];
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The share link could not be loaded'));
-    }
+      return () => {
+        this.state = urls[0];
+      };
+    });
   }
 }

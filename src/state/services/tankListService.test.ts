@@ -170,6 +170,69 @@ describe('TankListService against the local tree', () => {
   });
 });
 
+describe('TankListService: nodes written by earlier versions', () => {
+  const node = (key: string) => tree.get(['TankList', PHONE, key]);
+
+  it.each([
+    ['a raw name holding "%"', '50% water', '50% water'],
+    ['an always-encoded name', '50% water', '50%25 water'],
+  ])('%s: a save leaves one tank of that name, a remove leaves none', async (_case, name, oldKey) => {
+    await tree.set(['TankList', PHONE, oldKey], tank(name, { remark: 'old' }).toJson());
+    const service = new TankListService();
+    await save(service, tank(name, { remark: 'new' }));
+    expect((await fetched(service)).map((t) => [t.name, t.remark])).toEqual([[name, 'new']]);
+
+    await tree.set(['TankList', PHONE, oldKey], tank(name, { remark: 'old' }).toJson());
+    const { calls, done } = recorder();
+    await service.remove(done, name);
+    expect(calls).toEqual([{ ok: true, message: '' }]);
+    expect(await fetched(service)).toEqual([]);
+  });
+
+  it('keeps a valid name as its own key', async () => {
+    await save(new TankListService(), tank('50% water'));
+    expect(await node('50% water')).toMatchObject({ name: '50% water' });
+  });
+
+  it('never removes another tank whose key looks like this name', async () => {
+    const service = new TankListService();
+    await save(service, tank('A/B'));
+    await save(service, tank('A%2FB'));
+    await service.remove(() => {}, 'A%2FB');
+    expect((await fetched(service)).map((t) => t.name)).toEqual(['A/B']);
+  });
+});
+
+describe('TankListService: creating a tank', () => {
+  it.each([
+    ['a name stored in the database but not loaded', 'T1', 'T1', false],
+    ['a name an earlier version stored encoded', '50%', '50%25', false],
+    ['a new name', 'T2', 'T1', true],
+  ])('%s: created only when nothing of that name is stored', async (_case, name, storedKey, created) => {
+    const storedName = storedKey === 'T1' ? 'T1' : name;
+    await tree.set(['TankList', PHONE, storedKey], tank(storedName, { remark: 'kept' }).toJson());
+    const service = new TankListService();
+    const { calls, done } = recorder();
+    await service.addOrUpdateTank(done, tank(name, { remark: 'new' }), { createOnly: true });
+    expect(calls).toEqual([created ? { ok: true, message: '' } : { ok: false, message: 'A tank with this name already exists' }]);
+    const tanks = await fetched(service);
+    expect(tanks.find((t) => t.name === storedName)?.remark).toBe('kept');
+    expect(tanks).toHaveLength(created ? 2 : 1);
+  });
+});
+
+describe('Tank copy', () => {
+  it('is a separate tank with the same values, nested entries included', () => {
+    const original = tank('T1', { fishRoutineList: [new Fish({ fishAddedCount: 10 })], waterList: [new Parameter({ ph: 7 })] });
+    const copy = original.copy();
+    expect(copy.toJson()).toEqual(original.toJson());
+    copy.fishRoutineList![0].fishAddedCount = 99;
+    copy.remark = 'edited';
+    expect(original.fishRoutineList![0].fishAddedCount).toBe(10);
+    expect(original.remark).toBeUndefined();
+  });
+});
+
 describe('TankSelectionService', () => {
   const selected = () => {
     const service = new TankSelectionService();

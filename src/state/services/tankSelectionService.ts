@@ -25,7 +25,7 @@ export class TankSelectionService extends StateService<Tank | undefined> {
     this.toggle(this.state?.waterList, index);
   }
 
-  /** Flips the entry inside the selected tank, then assigns the same tank so every watcher rebuilds. */
+  /** Flips the entry inside the selected tank, then tells every watcher so that it rebuilds. */
   private toggle(list: Expandable[] | undefined, index: number): void {
     const entry = list && Number.isInteger(index) && index >= 0 ? list[index] : undefined;
     if (entry) entry.isExpanded = !entry.isExpanded;

@@ -1,6 +1,7 @@
 import { platform, type UpiApp, type UpiPort } from '../../platform';
+import { ownTexts } from '../../l10n';
+import { operation } from '../operation';
 import { StateService, type Completion } from '../registry';
-import { failureText } from './failureText';
 
 /** The UPI payment apps installed on the phone, among Amazon Pay, Google Pay, PhonePe and Paytm. */
 export class UPIPaymentApplicationService extends StateService<UpiApp[]> {
@@ -8,13 +9,13 @@ export class UPIPaymentApplicationService extends StateService<UpiApp[]> {
     super([]);
   }
 
-  async fetchAllInstalledUPIApplication(done: Completion, upi: UpiPort = platform().upi): Promise<void> {
-    try {
-      this.state = await upi.getInstalledApps();
-      done(true, '');
-    } catch (e) {
-      done(false, failureText(e, 'The UPI apps on this phone could not be listed'));
-    }
+  fetchAllInstalledUPIApplication(done: Completion, upi: UpiPort = platform().upi): Promise<void> {
+    return operation(done, { fallback: ownTexts().failed.upiAppsNotListed, session: false }, async () => {
+      const apps = await upi.getInstalledApps();
+      return () => {
+        this.state = apps;
+      };
+    });
   }
 }
 

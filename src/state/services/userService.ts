@@ -35,11 +35,11 @@ export class UserService extends StateService<User | undefined> {
   }
 
   login(done: Completion, phoneNumber: string): Promise<void> {
-    return this.requestOtp(Endpoints.loginURL, done, phoneNumber, 'The OTP could not be sent');
+    return this.requestOtp(Endpoints.loginURL, done, phoneNumber, ownTexts().failed.otpNotSent);
   }
 
   resendOtp(done: Completion, phoneNumber: string): Promise<void> {
-    return this.requestOtp(Endpoints.resendOtpURL, done, phoneNumber, 'The OTP could not be sent again');
+    return this.requestOtp(Endpoints.resendOtpURL, done, phoneNumber, ownTexts().failed.otpNotResent);
   }
 
   /**
@@ -49,7 +49,7 @@ export class UserService extends StateService<User | undefined> {
    * with a text that says why, and leaves nothing half-stored.
    */
   validateOtp(done: Completion, otp: string, phoneNumber: string): Promise<void> {
-    return operation(done, { fallback: 'The OTP could not be verified', session: false }, async () => {
+    return operation(done, { fallback: ownTexts().failed.otpNotVerified, session: false }, async () => {
       const reply = await NetworkAdapter.shared.post(Endpoints.validateOtp, { phone_number: phoneNumber, otp });
       const user = User.fromJson(reply.body);
       AccountSession.advance();
@@ -64,7 +64,7 @@ export class UserService extends StateService<User | undefined> {
   }
 
   fetchUserProfile(done: Completion<boolean>): Promise<void> {
-    return operation(done, { fallback: 'The profile could not be loaded', failureValue: false }, async () => {
+    return operation(done, { fallback: ownTexts().failed.profileNotLoaded, failureValue: false }, async () => {
       const reply = await NetworkAdapter.shared.get(Endpoints.userProfileURL);
       const user = await this.keepStoredToken(User.fromJson(reply.body));
       return () => {
@@ -77,7 +77,7 @@ export class UserService extends StateService<User | undefined> {
 
   /** A reply without a name is not stored, but it becomes the state all the same. */
   updateProfile(done: Completion, user: User): Promise<void> {
-    return operation(done, { fallback: 'The profile could not be saved' }, async () => {
+    return operation(done, { fallback: ownTexts().failed.profileNotSaved }, async () => {
       const body = profileUpdateBody(user);
       const reply = await NetworkAdapter.shared.post(Endpoints.updateProfileURL, body);
       const updated = await this.keepStoredToken(User.fromJson(reply.body));
@@ -89,7 +89,7 @@ export class UserService extends StateService<User | undefined> {
   }
 
   uploadSupplierImage(done: Completion, form: FormData, onProgress?: UploadProgress): Promise<void> {
-    return operation(done, { fallback: 'The logo could not be uploaded' }, async () => {
+    return operation(done, { fallback: ownTexts().failed.logoNotUploaded }, async () => {
       await NetworkAdapter.shared.postMultipart(Endpoints.uploadAttachmentURL, form, { onProgress });
     });
   }
