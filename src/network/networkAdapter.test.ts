@@ -67,7 +67,8 @@ describe('status mapping', () => {
   it.each<[string, Handler, string]>([
     ['404 with an error text', json(404, { error: 'no such order' }, 'Not Found'), 'Not Found. -no such order'],
     ['404 without one', json(404, { other: 1 }, 'Not Found'), 'Not Found. -Not Found'],
-    ['404 without error or reason phrase', json(404, {}), 'Not Found. -null'],
+    ['404 without error or reason phrase (as over HTTP/2)', json(404, {}), 'Not Found. -Not Found'],
+    ['a status with no standard phrase and none given', json(499, {}), '-Unknown error occured\n\nerror Code: 499  error: null'],
     ['400 with an error text', json(400, { error: 'Please enter a valid 10 digit mobile number' }, 'Bad Request'), 'Invalid Request. -Please enter a valid 10 digit mobile number'],
     ['400 whose error is null', json(400, { error: null }, 'Bad Request'), 'Invalid Request. -Bad Request'],
     ['401', json(401, { error: 'Invalid auth token' }, 'Unauthorized'), 'Unauthorised. -Invalid auth token'],
@@ -77,7 +78,7 @@ describe('status mapping', () => {
     ['422 with an error text', json(422, { error: 'Invalid OTP' }, 'Unprocessable Entity'), '-Unknown error occured\n\nerror Code: 422  error: Invalid OTP'],
     ['204', (_q, res) => res.writeHead(204, 'No Content').end(), '-Unknown error occured\n\nerror Code: 204  error: No Content'],
     ['200 with the JSON null', json(200, null, 'OK'), '-Returned response data is null : OK'],
-    ['201 with the JSON null and no reason phrase', json(201, null), '-Returned response data is null : null'],
+    ['201 with the JSON null and no reason phrase', json(201, null), '-Returned response data is null : Created'],
   ])('%s fails as %j', async (_, reply, text) => {
     handler = reply;
     const error = await failureOf(NetworkAdapter.shared.get(`${base}x.json`));

@@ -10,6 +10,8 @@ import {
   NotFoundException,
   UnauthorisedException,
 } from './exceptions';
+import { statusTextOf } from './reasonPhrases';
+import { uploadWithXhr, type UploadOutcome, type XhrFactory } from './xhrUpload';
 
 export interface NetworkOptions {
   /** From sending the request until the reply's head has arrived. */
@@ -115,10 +117,14 @@ export class NetworkAdapter {
     return NetworkAdapter.#shared;
   }
 
-  /** Tests pass shorter time-outs or their own preference helper. */
+  /**
+   * Tests pass shorter time-outs, their own preference helper, or the XMLHttpRequest that uploads
+   * use (none where the platform has none: uploads then go through fetch).
+   */
   constructor(
     private readonly options: NetworkOptions = NetworkAdapter.options,
     private readonly prefs: Pick<SharedPreferenceHelper, 'getUser'> = SharedPreferenceHelper.shared,
+    private readonly createXhr: XhrFactory | undefined = typeof XMLHttpRequest === 'undefined' ? undefined : () => new XMLHttpRequest(),
   ) {}
 
   get(url: string, options: RequestOptions = {}): Promise<NetworkReply> {
@@ -133,9 +139,14 @@ export class NetworkAdapter {
     return this.#send('PUT', withQuery(url, options.params), JSON.stringify(body), options.signal);
   }
 
-  /** The form's fields go out as the caller built them; the platform sets the boundary and length. */
+  /**
+   * The form's fields go out as the caller built them; the platform sets the boundary and length.
+   * The connect time-out covers only the wait for the first byte to go out (see xhrUpload).
+   */
   postMultipart(url: string, form: FormData, options: RequestOptions = {}): Promise<NetworkReply> {
-    return this.#send('POST', withQuery(url, options.params), form, options.signal);
+    const target = withQuery(url, options.params);
+    if (!this.createXhr) return this.#send('POST', target, form, options.signal);
+    return this.#upload(target, form, options, this.createXhr);
   }
 
   #headers(user: User | undefined, hasJsonBody: boolean): Headers {
@@ -146,7 +157,8 @@ export class NetworkAdapter {
     return headers;
   }
 
-  async #send(method: string, url: string, body: string | FormData | undefined, signal?: AbortSignal): Promise<NetworkReply> {
+  /** The checked address's headers. */
+  async #prepare(url: string, hasJsonBody: boolean): Promise<Headers> {
     // read afresh every time, so a new sign-in or a logout shows on the very next request;
     // a failure of the preference store passes through as it is
     const user = await this.prefs.getUser();
@@ -155,13 +167,51 @@ export class NetworkAdapter {
     } catch (e) {
       throw new FetchDataException(`Oops, Something went wrong${ERROR_LINE}${describe(e)}`);
     }
-    let headers: Headers;
     try {
-      headers = this.#headers(user, typeof body === 'string');
+      return this.#headers(user, hasJsonBody);
     } catch {
       // the platform's text may quote the refused value, and that value is the token
       throw new FetchDataException(`Oops, Something went wrong${ERROR_LINE}The stored sign-in cannot be sent in a request header`);
     }
+  }
+
+  async #upload(url: string, form: FormData, options: RequestOptions, createXhr: XhrFactory): Promise<NetworkReply> {
+    const headers = await this.#prepare(url, false);
+    const { connectTimeout, receiveTimeout } = this.options;
+    const outcome = await uploadWithXhr({ url, headers, form, connectTimeout, receiveTimeout, signal: options.signal, onProgress: options.onProgress }, createXhr);
+    return checkAndReturnResponse(this.#uploadReply(outcome, url));
+  }
+
+  #uploadReply(outcome: UploadOutcome, url: string): NetworkReply {
+    const { connectTimeout, receiveTimeout } = this.options;
+    switch (outcome.kind) {
+      case 'timeout':
+        if (outcome.phase === 'connect') throw new FetchDataException(`Timeout Error${ERROR_LINE}Nothing could be sent within ${connectTimeout} ms`);
+        if (outcome.phase === 'send') throw new FetchDataException(`Timeout Error${ERROR_LINE}The upload stalled for ${receiveTimeout} ms`);
+        throw new FetchDataException(`Timeout Error${ERROR_LINE}The reply stalled for ${receiveTimeout} ms`);
+      case 'cancelled':
+        throw new FetchDataException(`Request Cancelled${ERROR_LINE}The request was cancelled`);
+      case 'network':
+        if (!outcome.headReceived) throw new FetchDataException(`No Internet Connection${ERROR_LINE}The upload could not reach the server`);
+        throw new FetchDataException(`Oops, Something went wrong${ERROR_LINE}The connection broke during the reply`);
+      case 'reply':
+        break;
+    }
+    // XMLHttpRequest follows redirects on its own; a reply from elsewhere counts as the redirect it was
+    const redirected = outcome.finalUrl !== '' && outcome.finalUrl !== new URL(url).href;
+    let body: unknown;
+    try {
+      body = outcome.text !== '' && isJsonMediaType(outcome.contentType) ? this.#decode(outcome.text) : outcome.text;
+    } catch (e) {
+      throw new FetchDataException(`Oops, Something went wrong${ERROR_LINE}${describe(e)}`);
+    }
+    return redirected
+      ? { statusCode: 0, statusText: undefined, body: '' }
+      : { statusCode: outcome.status, statusText: statusTextOf(outcome.status, outcome.statusText), body };
+  }
+
+  async #send(method: string, url: string, body: string | FormData | undefined, signal?: AbortSignal): Promise<NetworkReply> {
+    const headers = await this.#prepare(url, typeof body === 'string');
 
     const controller = new AbortController();
     let failure: Failure | undefined;
@@ -188,7 +238,8 @@ export class NetworkAdapter {
       const reply: NetworkReply = {
         // a browser hides a redirect behind an opaque reply with status 0
         statusCode: response.type === 'opaqueredirect' ? 0 : response.status,
-        statusText: response.statusText || undefined,
+        // over HTTP/2 the browser gives no status text: the status's standard phrase stands in
+        statusText: statusTextOf(response.status, response.statusText),
         body: text !== '' && isJsonMediaType(response.headers.get('Content-Type')) ? this.#decode(text) : text,
       };
       return checkAndReturnResponse(reply);

@@ -1,6 +1,6 @@
 // Renders the navigator's stack. Every route is a layer of its own; pages covered by a later page stay
 // mounted (hidden and inert) so they keep their state, and only the top route takes input.
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
@@ -20,6 +20,33 @@ const RouteContext = createContext<RouteInfo | undefined>(undefined);
 /** Whether the calling screen's route is the top one (false outside a host). */
 export function useIsTopRoute(): boolean {
   return useContext(RouteContext)?.isTop ?? false;
+}
+
+/** Closes or replaces the calling screen's own route, for callbacks that finish after a wait. */
+export interface OwnRoute {
+  /** Closes this screen only; nothing when the supplier has already left it. */
+  close(value?: unknown): void;
+  /** Puts a page in this screen's place; nothing when the supplier has already left it. */
+  replace(page: ReactElement): void;
+}
+
+/**
+ * A reply that ends a screen ("saved: close") must end that screen, not whatever is on top by the
+ * time it arrives: after Save then back, the page below must stay.
+ */
+export function useOwnRoute(): OwnRoute {
+  const id = useContext(RouteContext)?.id;
+  return useMemo(
+    () => ({
+      close: (value?: unknown) => {
+        if (id !== undefined) Navigator.current?.remove(id, value);
+      },
+      replace: (page: ReactElement) => {
+        if (id !== undefined) Navigator.current?.replace(id, page);
+      },
+    }),
+    [id],
+  );
 }
 
 const pageEnter = keyframes`

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from './navigator';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost, useOwnRoute } from './NavigatorHost';
 import { Screens } from './screens';
 
 const backButton = vi.hoisted(() => ({ handler: undefined as (() => void) | undefined, exits: 0 }));
@@ -71,6 +71,42 @@ describe('navigator operations', () => {
     await expect(c).resolves.toBe('chosen');
     await expect(b).resolves.toBeUndefined();
     await expect(d).resolves.toBeUndefined();
+  });
+});
+
+describe('a screen that closes itself when its reply arrives', () => {
+  /** A screen whose save answers later; `finish` stands for the reply. */
+  let finish: (() => void) | undefined;
+  function Saving({ name, replaceWith }: { name: string; replaceWith?: string }) {
+    const own = useOwnRoute();
+    return (
+      <button onClick={() => (finish = () => (replaceWith ? own.replace(page(replaceWith)) : own.close('saved')))}>{`save ${name}`}</button>
+    );
+  }
+
+  it.each<[string, string | undefined, boolean, string]>([
+    ['closes itself when it is still on top', undefined, false, 'Settings'],
+    ['does nothing once the supplier has gone back', undefined, true, 'Settings'],
+    ['puts its next page in its own place', 'Done', false, 'Settings Done'],
+    ['replaces nothing once the supplier has gone back', 'Done', true, 'Settings'],
+  ])('%s', async (_case, replaceWith, wentBack, stack) => {
+    render(<NavigatorHost initial={page('Settings')} />);
+    act(() => void Screens.push(<Saving name="Editor" replaceWith={replaceWith} />));
+    act(() => screen.getByText('save Editor').click());
+    if (wentBack) act(() => Screens.pop());
+    act(() => finish!());
+    await settle();
+    expect(stackOf(Navigator.current!)).toBe(stack);
+  });
+
+  it('closes its own page under a dialog that opened over it, leaving the dialog', async () => {
+    render(<NavigatorHost initial={page('Settings')} />);
+    act(() => void Screens.push(<Saving name="Editor" />));
+    act(() => screen.getByText('save Editor').click());
+    act(() => void Screens.showDialog(page('Note')));
+    act(() => finish!());
+    await settle();
+    expect(stackOf(Navigator.current!)).toBe('Settings dialog:Note');
   });
 });
 

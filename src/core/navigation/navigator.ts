@@ -109,6 +109,21 @@ export class Navigator {
     return true;
   }
 
+  /** Puts a page in place of one route wherever it stands; false when that route is gone. */
+  replace(id: number, element: ReactElement): boolean {
+    const index = this.#routes.findIndex((r) => r.id === id);
+    if (index < 0) return false;
+    const removed = this.#routes[index];
+    this.#set(this.#routes.map((r, i) => (i === index ? makeRoute('page', element) : r)));
+    this.#complete([removed]);
+    return true;
+  }
+
+  /** Whether a route is still on the stack. */
+  has(id: number): boolean {
+    return this.#routes.some((r) => r.id === id);
+  }
+
   #set(routes: readonly Route[]): void {
     this.#routes = routes;
     for (const listener of [...this.#listeners]) listener();

@@ -1,14 +1,14 @@
 // The notifications the back end keeps for the supplier; a tap opens what the notification is about.
 import { Box, ButtonBase } from '@mui/material';
 import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { NotificationData } from '../../model';
 import { AppColors } from '../../resources/colors';
 import { AppTextStyles } from '../../resources/textStyles';
 import { loaderIndicatorProvider } from '../../state/providers';
-import { read, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
+import { useScreenService, useWatch } from '../../state/registry';
+import { useFirstLoad } from '../../state/useFirstLoad';
 import { NotificationService } from '../../state/services/notificationService';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 
@@ -56,14 +56,7 @@ export function Notifications() {
   const notifications = useWatch(service);
   const busy = useWatch(loaderIndicatorProvider);
 
-  useFirstFetch(() => {
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void service.fetchNotifications((ok, message) => {
-      loader.hide();
-      if (!ok) GenericFunction.showToastBar(message);
-    });
-  });
+  useFirstLoad((done) => service.fetchNotifications(done));
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>

@@ -1,6 +1,6 @@
 // Store registration, step 3 of 3: the store's position, picked on the map; Next sends the profile.
 import { useState } from 'react';
-import { Screens } from '../../core/navigation';
+import { Screens, useOwnRoute } from '../../core/navigation';
 import { GenericFunction } from '../../helpers/genericFunctions';
 import { Validator } from '../../helpers/validator';
 import { S } from '../../l10n';
@@ -28,6 +28,7 @@ export function AddLocation({ user }: AddLocationProps) {
   const validation = useWatch(validationProvider);
   // one update at a time: a second reply would replace whatever page the first one led to
   const [sending, setSending] = useState(false);
+  const ownRoute = useOwnRoute();
 
   const pickLocation = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -52,7 +53,8 @@ export function AddLocation({ user }: AddLocationProps) {
     void read(userProvider).updateProfile((ok, message) => {
       loader.hide();
       setSending(false);
-      if (ok) Screens.pushReplacement(<SignInSuccess />);
+      // in this step's place only: after Next then back, the page below stays
+      if (ok) ownRoute.replace(<SignInSuccess />);
       else GenericFunction.showToastBar(message);
     }, user);
   };

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import { Screens } from '../../core/navigation';
+import { Screens, useOwnRoute } from '../../core/navigation';
 import { readDecimal } from '../../helpers/decimalText';
 import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
@@ -139,6 +139,7 @@ export function Profile() {
   };
   // one save at a time: each one closes the screen when it completes
   const [saving, setSaving] = useState(false);
+  const ownRoute = useOwnRoute();
 
   useFirstFetch(() => {
     read(imagePickerProvider).setImageFile(undefined);
@@ -191,7 +192,8 @@ export function Profile() {
         return;
       }
       if (picked && edited.id !== undefined) uploadLogo(picked, edited.id);
-      Screens.pop();
+      // this editor only: after Save then back, the reply must not close the page below
+      ownRoute.close();
     }, edited);
   };
 

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { Category, User } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
 import { categoryProvider, loaderIndicatorProvider, userProvider, validationProvider } from '../../state/providers';
-import { read, useFirstFetch, useWatch } from '../../state/registry';
+import { read, useWatch } from '../../state/registry';
+import { useFirstLoad } from '../../state/useFirstLoad';
 import { AppForm, FormKey } from '../../state/services/ui';
 import { AddLocation } from './AddLocation';
 import { RegistrationStep } from './RegistrationStep';
@@ -77,14 +77,7 @@ export function SelectCategory({ user, isFromProfile }: SelectCategoryProps) {
   const busy = useWatch(loaderIndicatorProvider);
   const validation = useWatch(validationProvider);
 
-  useFirstFetch(() => {
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void read(categoryProvider).fetchProductCategories((ok, message) => {
-      loader.hide();
-      if (!ok) GenericFunction.showToastBar(message);
-    });
-  });
+  useFirstLoad((done) => read(categoryProvider).fetchProductCategories(done));
 
   const onNextClick = () => {
     read(validationProvider).validateForm(formKey);

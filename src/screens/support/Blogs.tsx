@@ -1,13 +1,13 @@
 // The blog list; a post opens in the blog page.
 import { Box, ButtonBase } from '@mui/material';
 import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { Blog } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
 import { loaderIndicatorProvider } from '../../state/providers';
-import { read, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
+import { useScreenService, useWatch } from '../../state/registry';
+import { useFirstLoad } from '../../state/useFirstLoad';
 import { BlogService } from '../../state/services/blogService';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { BlogDetails } from './BlogDetails';
@@ -40,14 +40,7 @@ export function Blogs() {
   const blogs = useWatch(blogService);
   const busy = useWatch(loaderIndicatorProvider);
 
-  useFirstFetch(() => {
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void blogService.fetchBlogs((ok, message) => {
-      loader.hide();
-      if (!ok) GenericFunction.showToastBar(message);
-    });
-  });
+  useFirstLoad((done) => blogService.fetchBlogs(done));
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>

@@ -3,13 +3,13 @@ import { Box, ButtonBase } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { HelpData } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
 import { appInfoProvider, loaderIndicatorProvider } from '../../state/providers';
-import { read, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
+import { useScreenService, useWatch } from '../../state/registry';
+import { useFirstLoad } from '../../state/useFirstLoad';
 import { HelpService } from '../../state/services/helpService';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppBottomContactUsWidget } from '../../widget/AppBottomContactUsWidget';
@@ -51,14 +51,7 @@ export function Help() {
   const appInfo = useWatch(appInfoProvider);
   const busy = useWatch(loaderIndicatorProvider);
 
-  useFirstFetch(() => {
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void help.fetchHelpDetails((ok, message) => {
-      loader.hide();
-      if (!ok) GenericFunction.showToastBar(message);
-    });
-  });
+  useFirstLoad((done) => help.fetchHelpDetails(done));
 
   const onContactUsButtonPressed = () => {
     if (!appInfo) return;
