@@ -1,42 +1,33 @@
-// Categories, the catalogue, the supplier's own listings and the farm shop's offers.
+// Categories, the catalogue and the supplier's own listings; the farm shop is in shop.ts.
 import { http, HttpResponse } from 'msw';
 import { table, type Json } from '../db';
 import {
   allCategories,
   catalogueProducts,
-  otherStores,
-  ownStore,
   productJson,
-  storeOffers,
   supplierListings,
   type CatalogueRow,
   type ListingRow,
-  type OfferRow,
 } from '../fixtures/catalog';
 import { at, authorise, errorReply, jsonBody, record } from '../http';
 
-const catalogue = () => table('catalog.products', () => catalogueProducts());
-const listings = () => table('catalog.listings', () => supplierListings());
-const offers = () => table('catalog.offers', () => storeOffers());
+export const catalogue = () => table('catalog.products', () => catalogueProducts());
+export const listings = () => table('catalog.listings', () => supplierListings());
 
 /** The listings of one supplier; the fixture supplier starts with its own, anyone else with none. */
 export function listingsOf(supplier: Json): ListingRow[] {
   return listings().filter((l) => l.supplierId === supplier.id);
 }
 
-function stores(): Json[] {
-  return [ownStore(), ...otherStores()];
-}
-
 /** An integer query value, undefined when absent, or null when present but not an integer. */
-function intParam(url: URL, name: string): number | undefined | null {
+export function intParam(url: URL, name: string): number | undefined | null {
   const raw = url.searchParams.get(name);
   if (raw === null) return undefined;
   const value = Number(raw);
   return raw.trim() !== '' && Number.isInteger(value) ? value : null;
 }
 
-function matches(name: unknown, search: string | null): boolean {
+export function matches(name: unknown, search: string | null): boolean {
   if (!search) return true;
   return typeof name === 'string' && name.toLowerCase().includes(search.toLowerCase());
 }
@@ -46,37 +37,6 @@ function amount(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
   return undefined;
-}
-
-/** The farm-shop view of an offer: the catalogue product with the offer's id and price. */
-function offerProduct(offer: OfferRow): Json | undefined {
-  const row = catalogue().find((c) => c.product.id === offer.productId);
-  if (!row) return undefined;
-  return productJson({
-    ...row.product,
-    spid: offer.spid,
-    price: offer.pricePerUnit,
-    delivery_charge: offer.deliveryCharge,
-    description: offer.description,
-    flash: offer.rating && offer.rating.length >= 5 ? 'Top rated' : null,
-  });
-}
-
-function sellerJson(offer: OfferRow): Json | undefined {
-  const supplier = stores().find((s) => s.id === offer.supplierId);
-  if (!supplier) return undefined;
-  return {
-    id: offer.spid,
-    rating: offer.rating,
-    featured: offer.rating && offer.rating.length >= 5 ? 'yes' : 'no',
-    banner: null,
-    supplier,
-    price_per_unit: offer.pricePerUnit,
-    is_gst_included: true,
-    delivery_charge: offer.deliveryCharge,
-    description: offer.description,
-    rateCount: null,
-  };
 }
 
 /** Applies a price-update or stock-change body to a listing; the error text when it cannot. */
@@ -189,40 +149,6 @@ export const catalogHandlers = [
     return HttpResponse.json(listing.product, { status: 201 });
   }),
 
-  // one offer by its id, for the product details
-  http.get(at('products/supplier_product.json'), ({ request }) => {
-    const auth = authorise(request);
-    if (auth instanceof Response) return auth;
-    const raw = new URL(request.url).searchParams.get('spid');
-    const spid = raw === null ? NaN : Number(raw);
-    if (!Number.isFinite(spid)) return errorReply(400, 'spid is required');
-    const offer = offers().find((o) => o.spid === Math.trunc(spid));
-    const product = offer ? offerProduct(offer) : listings().find((l) => l.spid === Math.trunc(spid))?.product;
-    if (!product) return errorReply(404, 'This product is no longer available');
-    return HttpResponse.json(product, { status: 200 });
-  }),
-
-  // the farm shop: products other stores offer, each once at its lowest price
-  http.get(at('products/in_store.json'), ({ request }) => {
-    const auth = authorise(request);
-    if (auth instanceof Response) return auth;
-    const url = new URL(request.url);
-    const categoryId = intParam(url, 'category_id');
-    if (categoryId === null) return errorReply(400, 'category_id must be a number');
-    const search = url.searchParams.get('search');
-    const best = new Map<number, OfferRow>();
-    for (const offer of offers()) {
-      if (offer.supplierId === auth.supplier.id) continue;
-      if (categoryId !== undefined && offer.categoryId !== categoryId) continue;
-      const held = best.get(offer.productId);
-      if (!held || offer.pricePerUnit < held.pricePerUnit) best.set(offer.productId, offer);
-    }
-    const found = [...best.values()]
-      .map(offerProduct)
-      .filter((p): p is Json => p !== undefined && matches(p.name, search));
-    return HttpResponse.json(found, { status: 200 });
-  }),
-
   // price and stock of one of the supplier's products; a catalogue product becomes a new listing
   http.post(at('products/:id/update_price.json'), async ({ request, params }) => {
     const auth = authorise(request);
@@ -251,16 +177,4 @@ export const catalogHandlers = [
     return HttpResponse.json(listing.product, { status: 200 });
   }),
 
-  // every other store that sells the product
-  http.get(at('products/:id/suppliers.json'), ({ request, params }) => {
-    const auth = authorise(request);
-    if (auth instanceof Response) return auth;
-    const productId = Number(params.id);
-    if (!catalogue().some((c) => c.product.id === productId)) return errorReply(404, 'Product not found');
-    const sellers = offers()
-      .filter((o) => o.productId === productId && o.supplierId !== auth.supplier.id)
-      .map(sellerJson)
-      .filter((s): s is Json => s !== undefined);
-    return HttpResponse.json(sellers, { status: 200 });
-  }),
 ];

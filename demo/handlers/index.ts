@@ -5,10 +5,12 @@ import { buyerHandlers } from './buyer';
 import { catalogHandlers } from './catalog';
 import { contentHandlers } from './content';
 import { ordersHandlers } from './orders';
+import { shopHandlers } from './shop';
 
 export const handlers = [
   ...accountHandlers,
   ...catalogHandlers,
+  ...shopHandlers,
   ...contentHandlers,
   ...ordersHandlers,
   ...buyerHandlers,

@@ -60,6 +60,10 @@ const english = {
   shareFailed: 'The text could not be shared',
   wholeNumber: 'Please enter a whole number',
   carbonPercentageTooLow: 'Set the carbon percentage to at least 1 %',
+  shopCategories: 'Categories',
+  productPicture: 'Product picture',
+  closePicture: 'Close the picture',
+  removeFromCart: 'Remove from cart',
 };
 
 export type OwnTexts = typeof english;
@@ -121,6 +125,10 @@ const malayalam: OwnTexts = {
   shareFailed: 'ഇത് പങ്കിടാനായില്ല',
   wholeNumber: 'ഒരു പൂർണ്ണസംഖ്യ നൽകുക',
   carbonPercentageTooLow: 'കാർബൺ ശതമാനം കുറഞ്ഞത് 1 % ആക്കുക',
+  shopCategories: 'വിഭാഗങ്ങൾ',
+  productPicture: 'ഉൽപ്പന്നത്തിന്റെ ചിത്രം',
+  closePicture: 'ചിത്രം അടയ്ക്കുക',
+  removeFromCart: 'കാർട്ടിൽ നിന്ന് നീക്കുക',
 };
 
 /** The texts in the language of the latest load. */

@@ -88,7 +88,9 @@ export function webLinks(): LinksPort {
         }
         return;
       }
+      // a browser that cannot share files still shares the text (a product's link), and the file is saved
       files.forEach(download);
+      if (text) await webLinks().shareText(text);
     },
     getLaunchUrl: async () => location.href,
     onAppUrlOpen: () => () => undefined,

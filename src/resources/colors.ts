@@ -43,6 +43,10 @@ export const AppColors = {
   switchTrack: '#C4C4C4',
   /** A filled star of a rating. */
   star: '#F5B400',
+  /** The farm shop's band over its categories. */
+  shopBand: '#07AD61',
+  /** The thin line between the lines of a list. */
+  lineGrey: '#E0E0E0',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

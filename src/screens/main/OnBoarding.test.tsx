@@ -41,7 +41,7 @@ async function openShell() {
 describe('OnBoarding: tabs and their app bars', () => {
   it.each([
     [1, S.current.orders, S.current.my_orders, [S.current.notifications], 'SalesOrders'],
-    [2, S.current.farm_shop, S.current.farm_equipments, [S.current.search, S.current.shopping_cart], 'FarmerEquipments'],
+    [2, S.current.farm_shop, S.current.farm_equipments, [S.current.search, S.current.shopping_cart], S.current.farming_product_description],
     [3, S.current.products, S.current.my_products, [S.current.add_product, S.current.help], 'MyProducts'],
   ])('tab %i (%s) shows the title %s, its actions and its body', async (index, label, heading, actions, body) => {
     await openShell();
@@ -51,7 +51,7 @@ describe('OnBoarding: tabs and their app bars', () => {
     expect(title()).toHaveTextContent(heading);
     const bar = screen.getByTestId('app-bar');
     for (const action of actions) expect(within(bar).getByRole('button', { name: action })).toBeInTheDocument();
-    expect(await screen.findByRole('heading', { name: body })).toBeInTheDocument();
+    expect(await screen.findByText(body)).toBeInTheDocument();
   });
 
   it('titles an unknown tab with the supplier name over an empty body', async () => {
@@ -88,7 +88,7 @@ describe('OnBoarding: tabs and their app bars', () => {
     if (badge === null) expect(within(cart).queryByTestId('cart-badge')).not.toBeInTheDocument();
     else expect(within(cart).getByTestId('cart-badge')).toHaveTextContent(badge);
     await userEvent.click(cart);
-    expect(await screen.findByRole('heading', { name: 'MyCart' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: S.current.my_cart })).toBeInTheDocument();
   });
 
   it('starts the push set-up with every new shell', async () => {
@@ -105,6 +105,9 @@ describe('OnBoarding: the farm-shop search bar', () => {
   it('searches, clears and leaves as the supplier asks', async () => {
     read(bottomNavigationProvider).updateIndex(2);
     await openShell();
+    // the tab's own first load of every product comes first
+    await waitFor(() => expect(requests()).toEqual(['']));
+    farmShopQueries = [];
     await userEvent.click(screen.getByRole('button', { name: S.current.search }));
     expect(searchField()).toHaveFocus();
 

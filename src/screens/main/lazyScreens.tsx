@@ -63,3 +63,12 @@ export const AppDrawerNavigation = lazyScreen(
   300,
 );
 registerAppDrawer(() => <AppDrawerNavigation />);
+export const SellerDetails = lazyScreen(() => import('../seller/SellerDetails').then((m) => m.SellerDetails), 'SellerDetails');
+export const AppImageViewWidget = lazyScreen(
+  () => import('../../widget/AppImageViewWidget').then((m) => m.AppImageViewWidget),
+  'AppImageViewWidget',
+);
+export const DeliveryAddresses = lazyScreen(
+  () => import('../address/DeliveryAddresses').then((m) => m.DeliveryAddresses),
+  'DeliveryAddresses',
+);

@@ -50,7 +50,7 @@ describe('Notifications', () => {
 
   it.each([
     ['SupplierOrder', '5009', 'orderId: 5009'],
-    ['product', '2022', 'spid: 2022'],
+    ['product', '2022', 'Pearl Spot (Karimeen) Fingerlings'],
   ])('a tap on a %s notification opens its object above the list', async (type, id, shown) => {
     replyNotifications([{ title: 'x', message: 'y', object_type: type, object_id: id }]);
     await signIn();

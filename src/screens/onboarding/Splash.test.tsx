@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoDb } from '../../../demo/db';
@@ -30,15 +30,16 @@ describe('Splash: where a launch lands', () => {
     expect(routes()).toBe(1);
   });
 
-  it.each([
-    ['12', 'spid: 12'],
-    ['7.5', 'spid: 7.5'],
-  ])('opens the product of a launch link with product_id=%s above the splash', async (id, shown) => {
+  it('opens the product of a launch link with the shell under it, so back lands in the shell', async () => {
     await signIn();
-    launchedBy(`https://app.example/dl_sa?product_id=${id}`);
+    launchedBy('https://app.example/dl_sa?product_id=2022');
     renderApp(<Splash />);
-    expect(await screen.findByText(shown, {}, WAIT)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Pearl Spot (Karimeen) Fingerlings' }, WAIT)).toBeInTheDocument();
     expect(routes()).toBe(2);
+    act(() => Navigator.current?.pop());
+    expect(await screen.findByRole('heading', { name: 'Kuttanad Aqua Supplies' }, WAIT)).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Pellisto' })).not.toBeInTheDocument();
+    expect(routes()).toBe(1);
   });
 
   it.each(['https://app.example/dl_sa', 'https://app.example/dl_sa?product_id=abc', 'https://app.example/dl_sa?product_id=0'])(
@@ -61,7 +62,7 @@ describe('Splash: where a launch lands', () => {
     renderApp(<Splash />);
     expect(await screen.findByRole('button', { name: text }, WAIT)).toBeInTheDocument();
     expect(routes()).toBe(1);
-    expect(screen.queryByText('spid: 12')).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: S.current.product_details })).not.toBeInTheDocument();
   });
 
   it('sends a signed-in supplier whose profile cannot be fetched to the login screen', async () => {

@@ -27,8 +27,13 @@ function navigateTo(): void {
     read(uriLinkProvider).fetchUriLink((linkOk, _linkMessage, productId) => {
       const launchProduct = linkOk ? (productId ?? 0) : 0;
       if (profileComplete === true) {
-        if (launchProduct === 0) Screens.pushReplacement(<OnBoarding />);
-        else void Screens.push(<ProductDetails spid={launchProduct} />);
+        if (launchProduct === 0) {
+          Screens.pushReplacement(<OnBoarding />);
+        } else {
+          // the shell stands under the product, so back from it lands there and not on the splash
+          Screens.pushCompleteReplacement(<OnBoarding />);
+          void Screens.push(<ProductDetails spid={launchProduct} />);
+        }
         return;
       }
       void isFirstRunPassed().then((passed) => Screens.pushCompleteReplacement(passed ? <Login /> : <StartUp />));

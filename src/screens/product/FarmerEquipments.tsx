@@ -1,6 +1,112 @@
-// Stands in for the Farm Shop tab until that screen is built.
-import { TabStandIn } from '../main/TabStandIn';
+// The Farm Shop tab: what other stores offer, by category, in a two-column grid that only renders the
+// rows near the viewport (the large data set holds thousands of products).
+import { Box, ButtonBase } from '@mui/material';
+import { Screens } from '../../core/navigation';
+import { GenericFunction } from '../../helpers/genericFunctions';
+import { GenericWidgets } from '../../helpers/genericWidgets';
+import { S, ownTexts } from '../../l10n';
+import type { Category } from '../../model';
+import { AppColors, AppTextStyles } from '../../resources';
+import { cartProvider, categoryProvider, loaderIndicatorProvider, productProvider } from '../../state/providers';
+import { read, useFirstFetch, useWatch } from '../../state/registry';
+import { ProductDetails } from '../main/lazyScreens';
+import { FarmShopGrid } from './FarmShopGrid';
+
+/** Empties the grid and loads the shop's products of one category, or of all. */
+export function fetchFarmingProducts(category: Category | undefined): void {
+  const products = read(productProvider);
+  const loader = read(loaderIndicatorProvider);
+  products.resetProducts();
+  loader.show();
+  void products.fetchFarmerEquipments((ok, message) => {
+    loader.hide();
+    if (!ok) GenericFunction.showToastBar(message);
+  }, category);
+}
+
+function fetchCategories(): void {
+  read(loaderIndicatorProvider).show();
+  void read(cartProvider).fetchCartItem();
+  void read(categoryProvider).fetchCategories((ok, message) => {
+    // the products come either way; the strip keeps what it had when the categories fail
+    fetchFarmingProducts(undefined);
+    if (!ok) GenericFunction.showToastBar(message);
+  });
+}
+
+function CategoryStrip({ categories, selectedId }: { categories: readonly Category[]; selectedId: number | undefined }) {
+  return (
+    <Box
+      component="nav"
+      aria-label={ownTexts().shopCategories}
+      sx={{ flexShrink: 0, height: 100, display: 'flex', overflowX: 'auto', overflowY: 'hidden', px: '4px', gap: '4px' }}
+    >
+      {categories.map((category, i) => {
+        const marked = selectedId !== undefined && category.id === selectedId;
+        return (
+          <ButtonBase
+            key={category.id ?? `c${i}`}
+            onClick={() => fetchFarmingProducts(category)}
+            aria-pressed={marked}
+            sx={{ flexShrink: 0, width: 84, minHeight: 48, py: '8px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', gap: '6px', borderRadius: '8px' }}
+          >
+            <Box sx={{ width: 32, height: 32, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, bgcolor: AppColors.placeholderGrey }}>
+              {GenericWidgets.buildCachedNetworkImage(32, category.logo, 32, { boxFit: 'cover' })}
+            </Box>
+            <Box
+              component="span"
+              sx={{
+                ...AppTextStyles.poppinsRegularTextStyle(11, marked ? AppColors.primary : AppColors.dark),
+                fontWeight: marked ? 600 : 400,
+                textAlign: 'center',
+                lineHeight: 1.2,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {category.name}
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
 
 export function FarmerEquipments() {
-  return <TabStandIn name="FarmerEquipments" />;
+  const categories = useWatch(categoryProvider);
+  const busy = useWatch(loaderIndicatorProvider);
+  const { products, selectedCategory } = useWatch(productProvider);
+
+  useFirstFetch(fetchCategories);
+
+  let body;
+  if (busy) body = GenericWidgets.buildCircularProgressIndicator();
+  else if (products.length === 0) body = GenericWidgets.buildErrorMessageWidget(S.current.err_products_empty);
+  else body = <FarmShopGrid products={products} onOpen={(product) => void Screens.push(<ProductDetails product={product} />)} />;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box
+        sx={{
+          flexShrink: 0,
+          minHeight: 30,
+          px: '8px',
+          bgcolor: AppColors.shopBand,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.white),
+        }}
+      >
+        {S.current.farming_product_description}
+      </Box>
+      {categories.length > 0 && <CategoryStrip categories={categories} selectedId={selectedCategory?.id} />}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
+    </Box>
+  );
 }

@@ -96,9 +96,9 @@ describe('ProductService.fetchSupplierProducts (My Products)', () => {
 
 describe('ProductService.fetchFarmerEquipments (the farm shop)', () => {
   it.each([
-    ['everything', undefined, undefined, '', 8],
-    ['only "net"', undefined, 'net', 'search=net', 1],
-    ['Fingerlings', new Category({ id: 3 }), '', 'category_id=3', 2],
+    ['everything', undefined, undefined, '', 17],
+    ['only "net"', undefined, 'net', 'search=net', 2],
+    ['Fingerlings', new Category({ id: 3 }), '', 'category_id=3', 3],
   ])('%s sends %j', async (_, category, searchString, query, count) => {
     await signIn();
     const queries = watchQueries('/products/in_store.json');
@@ -119,7 +119,7 @@ describe('ProductService.fetchFarmerEquipments (the farm shop)', () => {
     const { calls, done } = recorder();
     await service.fetchFarmerEquipments(done, undefined, { searchString: 'n' });
     expect(calls).toEqual([{ ok: false, message: 'Invalid Request. -search is too short' }]);
-    expect(service.state.products).toHaveLength(8);
+    expect(service.state.products).toHaveLength(17);
   });
 });
 

@@ -38,12 +38,12 @@ describe('SellerService.fetchProductSuppliers', () => {
     expect(calls).toEqual([{ ok: true, message: '' }]);
     expect(location.asked).toBe(1);
     const shown = service.state.sortedSellers;
-    expect(names(shown)).toEqual(['Thrissur Farm Equipments', 'Vembanad Fish Farm Needs', 'Malabar Aqua Traders']);
-    expect(shown.map((s) => s.rateCount)).toEqual([5, 4, 3]);
-    expect(shown[0].supplier?.distance).toBe(0);
-    // Kochi to Kottayam and to Kozhikode, as the crow flies
-    expect(Math.round((shown[1].supplier?.distance ?? 0) / 1000)).toBe(47);
-    expect(Math.round((shown[2].supplier?.distance ?? 0) / 1000)).toBe(157);
+    // equal stars: the farther first; an empty rating counts no stars
+    expect(names(shown)).toEqual(['Periyar Hatchery', 'Thrissur Farm Equipments', 'Vembanad Fish Farm Needs', 'Malabar Aqua Traders', 'Kollam Aqua Mart']);
+    expect(shown.map((s) => s.rateCount)).toEqual([5, 5, 4, 3, 0]);
+    expect(shown[1].supplier?.distance).toBe(0);
+    // Kochi to Ernakulam, Kottayam, Kozhikode and Kollam, as the crow flies
+    expect(shown.map((s) => Math.round((s.supplier?.distance ?? 0) / 1000))).toEqual([22, 0, 47, 157, 122]);
     expect(service.state.selectedSeller).toBe(shown[0]);
   });
 
@@ -91,7 +91,7 @@ describe('SellerService.fetchProductSuppliers', () => {
     const { calls, done } = recorder();
     await service.fetchProductSuppliers(done, 101);
     expect(calls).toEqual([{ ok: true, message: '' }]);
-    expect(service.state.sellers.map((s) => s.supplier?.distance)).toEqual([0, 0, 0]);
+    expect(service.state.sellers.map((s) => s.supplier?.distance)).toEqual([0, 0, 0, 0, 0]);
   });
 });
 
@@ -149,9 +149,18 @@ describe('SellerService.sortSellers', () => {
   });
 
   it.each([
-    ['a price label while a seller has no price', [seller('A', 0, 10, 1), seller('B', 0, undefined, 2)], 'price ( low to high)'],
-    ['any label without sellers', [], 'nearest distance'],
-  ])('%s changes nothing', (_, list, label) => {
+    ['price ( low to high)', ['A', 'C', 'B', 'D']],
+    ['price ( High to low)', ['C', 'A', 'D', 'B']],
+  ])('%j puts the offers without a price last and chooses the first priced one', (label, shown) => {
+    const service = new SellerService();
+    const list = [seller('B', 0, undefined, 2), seller('A', 0, 10, 1), seller('D', 0, undefined, 4), seller('C', 0, 25, 3)];
+    service.state = new SellerState(list, list, list[0]);
+    service.sortSellers(label);
+    expect(names(service.state.sortedSellers)).toEqual(shown);
+    expect(service.state.selectedSeller?.supplier?.name).toBe(shown[0]);
+  });
+
+  it.each([['any label without sellers', [] as Seller[], 'nearest distance']])('%s changes nothing', (_, list, label) => {
     const service = new SellerService();
     const before = new SellerState(list, list, list[1]);
     service.state = before;

@@ -13,12 +13,13 @@ import { readList } from './replyReading';
 /** The sort sheet's labels, in the order it offers them; compared exactly, never localized. */
 export const sellerSortLabels = ['nearest distance', 'price ( low to high)', 'price ( High to low)', 'star (0 to 5)', 'star (5 to 0)'] as const;
 
-type SortKey = (seller: Seller) => number | undefined;
+type SortKey = (seller: Seller) => number;
 
+// An offer without a price goes after the priced ones in both price orders.
 const sortOrders: Record<string, { key: SortKey; reversed: boolean }> = {
   'nearest distance': { key: (s) => s.supplier?.distance ?? 0, reversed: false },
-  'price ( low to high)': { key: (s) => s.pricePerUnit, reversed: false },
-  'price ( High to low)': { key: (s) => s.pricePerUnit, reversed: true },
+  'price ( low to high)': { key: (s) => s.pricePerUnit ?? Infinity, reversed: false },
+  'price ( High to low)': { key: (s) => s.pricePerUnit ?? -Infinity, reversed: true },
   'star (0 to 5)': { key: (s) => s.rateCount ?? 0, reversed: false },
   'star (5 to 0)': { key: (s) => s.rateCount ?? 0, reversed: true },
 };
@@ -92,8 +93,11 @@ export class SellerService extends StateService<SellerState> {
     const order = Object.hasOwn(sortOrders, label) ? sortOrders[label] : undefined;
     if (order) {
       const keys = new Map(working.map((s) => [s, order.key(s)]));
-      if ([...keys.values()].some((k) => k === undefined)) return;
-      working.sort((a, b) => (keys.get(a) as number) - (keys.get(b) as number));
+      working.sort((a, b) => {
+        const x = keys.get(a) as number;
+        const y = keys.get(b) as number;
+        return x < y ? -1 : x > y ? 1 : 0;
+      });
     }
     const shown = order?.reversed ? [...working].reverse() : working;
     this.state = this.state.copyWith(working, shown, shown[0]);
