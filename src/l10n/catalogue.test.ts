@@ -26,6 +26,10 @@ describe('the catalogues', () => {
     ]);
   });
 
+  it('have no Malayalam key that English lacks', () => {
+    expect(mlEntries.map(([key]) => key).filter((key) => !(key in en))).toEqual([]);
+  });
+
   it('give S one accessor per read key', () => {
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
     expect(accessors).toHaveLength(487);
@@ -74,11 +78,12 @@ describe('English texts', () => {
   it.each([
     ['fcr_example_question', 184],
     ['raw_salt_example_question', 138],
-    ['raw_salt_example_conclusion', 108],
+    // completed with the per-tank figure, and pure carbon called carbon (no longer "carbon source")
+    ['raw_salt_example_conclusion', 128],
     ['ammonia_example_conclusion', 139],
     ['feed_cn_ratio_question', 148],
-    ['feed_cn_ratio_conclusion', 108],
-    ['tan_cn_ratio_conclusion', 109],
+    ['feed_cn_ratio_conclusion', 101],
+    ['tan_cn_ratio_conclusion', 102],
   ] as const)('worked example text %s has its %i characters', (key, length) => {
     expect(englishText(key)).toHaveLength(length);
   });
@@ -98,5 +103,38 @@ describe('Malayalam texts', () => {
       const texts = group.map((key) => messagesMl[key]);
       expect(new Set(texts).size, group.join()).toBe(group.length);
     }
+  });
+});
+
+describe('texts that once told a farmer the wrong thing', () => {
+  const parts = (text: string | undefined) => (text ?? '').split(/(\{\d\})/).filter(Boolean);
+
+  it('fcr_conclusion: the grams of feed ({1}) for one kilogram of fish, as in English', () => {
+    expect(englishText('fcr_conclusion')).toBe('To grow a fish 1 kg (1000g) feed given to fish is {1} grams');
+    // "to grow 1 kg (1000 g) of fish, the feed given is {1} grams": the kilogram is of fish, {1} is feed
+    expect(parts(messagesMl.fcr_conclusion)).toEqual(['ഒരു കിലോ (1000 ഗ്രാം) മത്സ്യം വളർത്താൻ നൽകിയ തീറ്റ ', '{1}', ' ഗ്രാം ആണ്']);
+  });
+
+  it('fish_feed_conclusion: {1} grams each time, {3} times a day, to the {2} fish', () => {
+    expect(englishText('fish_feed_conclusion')).toBe('You have to feed {1} grams to {2} fish {3} times in a day');
+    const ml = parts(messagesMl.fish_feed_conclusion);
+    expect(ml.filter((part) => /^\{\d\}$/.test(part))).toEqual(['{2}', '{3}', '{1}']);
+    // "each time" (ഓരോ തവണയും) stands before the grams of one feeding, "a day … times" around {3}
+    expect(messagesMl.fish_feed_conclusion).toContain('ദിവസം {3} തവണ');
+    expect(messagesMl.fish_feed_conclusion).toContain('ഓരോ തവണയും {1} ഗ്രാം വീതം');
+    expect(messagesMl.fish_feed_conclusion).not.toMatch(/ദിവസം \{1\}/);
+  });
+
+  it('the worked examples agree with the corrected conclusions', () => {
+    expect(englishText('raw_salt_example_conclusion')).toMatch(/per tank required raw salt is 4\.0 kg\.$/);
+    for (const key of ['feed_cn_ratio_conclusion', 'tan_cn_ratio_conclusion'] as const) {
+      expect(englishText(key), key).toMatch(/grams of carbon\.$/);
+      expect(messagesMl[key], key).toMatch(/ഗ്രാം കാർബൺ ആവശ്യമാണ്\.$/);
+    }
+  });
+
+  it('stock_fish names the stocked fish, and TAN is written TAN', () => {
+    expect(messagesMl.stock_fish).toBe('നിക്ഷേപിച്ച മത്സ്യങ്ങൾ');
+    expect(messagesMl.tan).toBe('TAN');
   });
 });

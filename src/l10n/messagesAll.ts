@@ -5,8 +5,8 @@ import { addLocale, installCompositeLookup, MessageLookup, type CatalogueText } 
 import { messagesEn, type MessageKey } from './messagesEn';
 import type { messagesMl as MalayalamCatalogue } from './messagesMl';
 
-// English is built in; Malayalam is its own chunk, loaded the first time it is chosen, so the first
-// screen does not carry it.
+// English is built in; Malayalam is its own chunk, loaded the first time it is chosen together with its
+// font, so the first screen carries neither.
 let malayalamTexts: typeof MalayalamCatalogue | undefined;
 
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
@@ -14,7 +14,8 @@ const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
   [
     'ml',
     async () => {
-      malayalamTexts ??= (await import('./messagesMl')).messagesMl;
+      const [catalogue] = await Promise.all([import('./messagesMl'), import('./malayalamFont')]);
+      malayalamTexts ??= catalogue.messagesMl;
     },
   ],
 ]);

@@ -71,7 +71,7 @@ export const workedExamplesEn = {
     'Molasses = 191.52 x 100 / 81\n' +
     'Molasses = 236.44 grams',
   feed_cn_ratio_conclusion:
-    'To maintain expected C: N ratio 15: 1,you have required 236 grams of molasses or 191 grams of carbon source.',
+    'To maintain expected C: N ratio 15: 1,you have required 236 grams of molasses or 191 grams of carbon.',
 
   tan_cn_ratio_question:
     'A fish farmer has a biofloc tank with 10000 litres of water, and the TAN (Total Ammonia Nitrogen) of the tank water is 2 ppm. ' +
@@ -97,7 +97,7 @@ export const workedExamplesEn = {
     'Molasses = 545.45 grams\n' +
     'Molasses required = 545 grams',
   tan_cn_ratio_conclusion:
-    'To maintain expected C / N ratio 6: 1, you have required 545 grams of molasses or 120 grams of carbon source.',
+    'To maintain expected C / N ratio 6: 1, you have required 545 grams of molasses or 120 grams of carbon.',
 
   fcr_example_question:
     'A fish farmer stocks 5 kg of seeds in a tank and after six months he harvests 400 kg of fish from a tank, during this six months he feeds 350 kg of feed to fish. What would be the FCR?',
@@ -147,7 +147,7 @@ export const workedExamplesEn = {
     '= 8.0 / 2\n' +
     'Raw salt per tank = 4.0 kg',
   raw_salt_example_conclusion:
-    'To increase 2 tank water salinity 0.1 ppt to 0.5 ppt,Required total raw salt is 8.0 kg and per tank required',
+    'To increase 2 tank water salinity 0.1 ppt to 0.5 ppt,Required total raw salt is 8.0 kg and per tank required raw salt is 4.0 kg.',
 
   tank_example_question:
     'A fish farmer has a circular biofloc tank of 4 metre diameter. The water level in the tank is 1 metre and the bottom slope height of the tank is 0.3 metre. ' +

@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 import { AppColors } from './colors';
 
 export const AppFonts = {
-  poppins: 'Poppins, sans-serif',
-  roboto: 'Roboto, sans-serif',
+  // Malayalam letters, which neither font has, come from the bundled Noto Sans Malayalam
+  poppins: "Poppins, 'Noto Sans Malayalam', sans-serif",
+  roboto: "Roboto, 'Noto Sans Malayalam', sans-serif",
 } as const;
 
 export type TextStyle = Pick<
