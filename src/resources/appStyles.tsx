@@ -22,9 +22,10 @@ export interface SuffixDecorationOptions {
 
 /** Outline colours of an outlined field by state; later entries win. */
 function outlineColours(colours: { enabled: string; focused?: string; disabled?: string; error?: string }) {
-  const outline = '& .MuiOutlinedInput-notchedOutline';
+  // one "&" per key: a second one would repeat the parent selector and the rule would match nothing
+  const outline = '.MuiOutlinedInput-notchedOutline';
   return {
-    [outline]: { borderColor: colours.enabled },
+    [`& ${outline}`]: { borderColor: colours.enabled },
     [`&:hover ${outline}`]: { borderColor: colours.enabled },
     [`&.Mui-focused ${outline}`]: { borderColor: colours.focused ?? colours.enabled, borderWidth: 1 },
     [`&.Mui-disabled ${outline}`]: { borderColor: colours.disabled ?? colours.enabled },

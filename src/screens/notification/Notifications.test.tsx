@@ -62,6 +62,27 @@ describe('Notifications', () => {
     expect(screen.getByRole('heading', { name: S.current.notifications })).toBeInTheDocument();
   });
 
+  it('a second tap while the first one\'s screen is still loading does nothing', async () => {
+    let finish = () => undefined as void;
+    const route = vi.spyOn(Screens, 'notificationNavigateTo').mockImplementation(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    try {
+      replyNotifications([{ title: 'Order 5009', message: 'y', object_type: 'SupplierOrder', object_id: '5009' }]);
+      await signIn();
+      renderApp(<Notifications />);
+      await waitFor(() => expect(items()).toHaveLength(1));
+      await userEvent.dblClick(items()[0]);
+      await userEvent.click(items()[0]);
+      expect(route).toHaveBeenCalledTimes(1);
+      finish();
+      await userEvent.click(items()[0]);
+      expect(route).toHaveBeenCalledTimes(2);
+    } finally {
+      route.mockRestore();
+    }
+  });
+
   it('opens a WhatsApp chat for a whatsapp notification, and nothing for one without a type', async () => {
     const openUrl = vi.fn(async () => true);
     setPlatform({ links: { ...webLinks(), openUrl } });

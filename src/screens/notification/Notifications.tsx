@@ -1,4 +1,5 @@
 // The notifications the back end keeps for the supplier; a tap opens what the notification is about.
+import { useRef } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { Screens } from '../../core/navigation';
 import { GenericWidgets } from '../../helpers/genericWidgets';
@@ -23,13 +24,13 @@ function NotificationDetails({ notification }: { notification: NotificationData 
   );
 }
 
-function NotificationItem({ notifications, index }: { notifications: readonly NotificationData[]; index: number }) {
+function NotificationItem({ notifications, index, onOpen }: { notifications: readonly NotificationData[]; index: number; onOpen: (n: NotificationData) => void }) {
   const notification = notifications[index];
   const isLast = index === notifications.length - 1;
   return (
     <ButtonBase
       component="li"
-      onClick={() => void Screens.notificationNavigateTo(notification.objectId ?? '', notification.objectType ?? '')}
+      onClick={() => onOpen(notification)}
       sx={{
         display: 'flex',
         alignItems: 'flex-start',
@@ -55,6 +56,15 @@ export function Notifications() {
   const service = useScreenService(() => new NotificationService());
   const notifications = useWatch(service);
   const busy = useWatch(loaderIndicatorProvider);
+  // the screen a notification opens may still be loading its code: a second tap meanwhile does nothing
+  const opening = useRef(false);
+  const open = (notification: NotificationData) => {
+    if (opening.current) return;
+    opening.current = true;
+    void Screens.notificationNavigateTo(notification.objectId ?? '', notification.objectType ?? '').finally(() => {
+      opening.current = false;
+    });
+  };
 
   useFirstLoad((done) => service.fetchNotifications(done));
 
@@ -67,7 +77,7 @@ export function Notifications() {
           {notifications.length > 0 ? (
             <Box component="ul" aria-label={S.current.notifications} sx={{ listStyle: 'none', m: 0, p: 0, pb: '20px' }}>
               {notifications.map((_, index) => (
-                <NotificationItem key={index} notifications={notifications} index={index} />
+                <NotificationItem key={index} notifications={notifications} index={index} onOpen={open} />
               ))}
             </Box>
           ) : (

@@ -73,11 +73,18 @@ export function AddAccount() {
   };
 
   const page = (index: number, form: FormKey, fields: ReactNode) => (
-    <Box role="tabpanel" id={`account-page-${index}`} aria-labelledby={`account-tab-${index}`} hidden={tab !== index} sx={{ pt: '28px' }}>
+    <Box
+      role="tabpanel"
+      id={`account-page-${index}`}
+      aria-labelledby={`account-tab-${index}`}
+      hidden={tab !== index}
+      sx={{ pt: '28px', flex: 1, display: tab === index ? 'flex' : 'none', flexDirection: 'column' }}
+    >
       <AppForm formKey={form} autovalidateMode={validation.autovalidateMode}>
         {fields}
       </AppForm>
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '40px', mb: '60px' }}>
+      {/* the button stands 60 above the bottom edge, or under the fields when they are taller than the screen */}
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 'auto', pt: '40px', mb: '60px' }}>
         <AppElevatedButton label={S.current.verify} onPressed={() => verify(form)} cornerRadius={10} buttonSize={{ width: 248, height: 45 }} />
       </Box>
     </Box>
@@ -91,7 +98,12 @@ export function AddAccount() {
   });
 
   return (
-    <Box component="main" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} sx={{ minHeight: '100%', bgcolor: AppColors.white, px: '24px', pt: '48px', boxSizing: 'border-box' }}>
+    <Box
+      component="main"
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white, px: '24px', pt: '48px', boxSizing: 'border-box' }}
+    >
       <Box component="h1" sx={{ m: 0, whiteSpace: 'pre-line', ...AppTextStyles.poppinsMediumLetterSpacingTextStyle(20, AppColors.dark) }}>
         {S.current.enter_your_bank_details}
       </Box>
