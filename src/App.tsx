@@ -6,6 +6,9 @@ import { AppThemeProvider } from './resources/theme';
 import { registerNotificationRoutes } from './screens/main/notificationRoutes';
 import { Splash } from './screens/onboarding/Splash';
 import { AppColors } from './resources/colors';
+import { currentLocale } from './l10n';
+import { appLanguageProvider } from './state/providers';
+import { useWatch } from './state/registry';
 
 // a tapped notification opens its screen from any page of the run
 registerNotificationRoutes();
@@ -18,8 +21,18 @@ function useLightStatusBar(): void {
   });
 }
 
+/** The page's language follows the texts in use, so a screen reader speaks them in it. */
+function usePageLanguage(): void {
+  // told again, with the same code, once a language's texts have loaded: so after every render
+  useWatch(appLanguageProvider);
+  useEffect(() => {
+    document.documentElement.lang = currentLocale().split('_')[0] === 'ml' ? 'ml' : 'en';
+  });
+}
+
 export function MyApp() {
   useLightStatusBar();
+  usePageLanguage();
   return (
     <AppThemeProvider>
       <NavigatorHost initial={<Splash />} />

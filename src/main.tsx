@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppLocalizationDelegate, supportedLocales, type AppLocale } from './l10n';
+import { AppLocalizationDelegate, supportedLocales } from './l10n';
 import { initPlatform } from './platform';
 import { MyApp } from './App';
 
@@ -11,23 +11,14 @@ async function startFakeBackendWhenUnset(): Promise<void> {
   await startDemoBackend();
 }
 
-/** The device's first language that the app offers, else the first the app offers (English). */
-function resolveDeviceLocale(): AppLocale {
-  const delegate = AppLocalizationDelegate.delegate;
-  const languages = typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
-  for (const tag of languages) {
-    const languageCode = tag?.split(/[-_]/)[0]?.toLowerCase();
-    if (languageCode && delegate.isSupported({ languageCode })) return { languageCode };
-  }
-  return supportedLocales[0];
-}
-
 async function boot(): Promise<void> {
-  // The texts are loaded before the first screen is built; the splash then restores the chosen language.
+  // English is what a launch shows until the splash restores the chosen language (a stored one, or
+  // English when none is stored), so the first frame waits for English only, whatever the device's
+  // language; the start-up screens follow the chosen language once its texts are in.
   const delegate = AppLocalizationDelegate.delegate;
-  // None of these may keep the app from showing: without the device's language the texts stay English,
-  // without the real adapters the defaults serve, and a request without a back end fails with its toast.
-  const started = await Promise.allSettled([startFakeBackendWhenUnset(), initPlatform(), delegate.load(resolveDeviceLocale())]);
+  // None of these may keep the app from showing: the English texts are part of the bundle, without the
+  // real adapters the defaults serve, and a request without a back end fails with its toast.
+  const started = await Promise.allSettled([startFakeBackendWhenUnset(), initPlatform(), delegate.load(supportedLocales[0])]);
   for (const result of started) if (result.status === 'rejected') console.error('Start-up step failed', result.reason);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');

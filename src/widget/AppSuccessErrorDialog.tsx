@@ -28,12 +28,13 @@ export function AppSuccessErrorDialog({ message, isSuccess, onPressed }: AppSucc
   const colour = isSuccess ? AppColors.primary : AppColors.errorRed;
   const Icon = isSuccess ? CheckCircleIcon : DoNotDisturbOnIcon;
   return (
+    // the navigator's dialog is named by the heading; a second dialog role inside it would nest one in the other
     <Box
-      role="alertdialog"
-      aria-label={isSuccess ? S.current.success : S.current.failed}
       sx={{ minHeight: 300, boxSizing: 'border-box', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly', gap: '12px' }}
     >
-      <Box sx={{ ...AppTextStyles.poppinsBoldTextStyle(colour) }}>{isSuccess ? S.current.success : S.current.failed}</Box>
+      <Box component="h2" sx={{ m: 0, ...AppTextStyles.poppinsBoldTextStyle(colour) }}>
+        {isSuccess ? S.current.success : S.current.failed}
+      </Box>
       <Icon data-testid={isSuccess ? 'success-icon' : 'failed-icon'} sx={{ fontSize: 70, color: colour }} />
       <Box sx={{ textAlign: 'center', overflowWrap: 'anywhere', whiteSpace: 'pre-line', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>{message}</Box>
       <AppElevatedButton label={S.current.okay} cornerRadius={10} buttonSize={{ width: 120, height: 45 }} onPressed={onPressed} />

@@ -63,8 +63,8 @@ export function AppTextField({
   const multiline = maxLines > 1;
 
   const onKeyDown = (e: KeyboardEvent) => {
-    // an Enter that only confirms an input-method composition is not a submit
-    if (e.nativeEvent.isComposing || e.keyCode === 229) return;
+    // an Enter that only confirms an input-method composition is not a submit, nor one the input took already
+    if (e.nativeEvent.isComposing || e.keyCode === 229 || e.defaultPrevented) return;
     if (e.key === 'Enter' && !multiline && onFieldSubmitted) {
       e.preventDefault();
       onFieldSubmitted(controller.text);

@@ -49,6 +49,32 @@ export function useOwnRoute(): OwnRoute {
   );
 }
 
+const HEADING = 'h1, h2, h3, h4, h5, h6';
+
+/**
+ * Names an overlay's dialog element by the first heading of its content, which may come later (a
+ * screen whose code still loads): a dialog without a name is announced as nothing but "dialog".
+ */
+function useOverlayName(layer: HTMLElement | null, routeId: number): void {
+  useEffect(() => {
+    if (!layer) return undefined;
+    const name = () => {
+      const dialog = layer.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+      if (!dialog || dialog.hasAttribute('aria-label')) return;
+      const named = dialog.getAttribute('aria-labelledby');
+      if (named && named.split(/\s+/).every((id) => id && dialog.ownerDocument.getElementById(id))) return;
+      const heading = dialog.querySelector<HTMLElement>(HEADING);
+      if (!heading) return;
+      if (!heading.id) heading.id = `route-title-${routeId}`;
+      dialog.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const watcher = new MutationObserver(name);
+    watcher.observe(layer, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, [layer, routeId]);
+}
+
 const pageEnter = keyframes`
   from { transform: translateX(12%); opacity: 0.4; }
   to { transform: none; opacity: 1; }
@@ -64,6 +90,7 @@ interface RouteViewProps {
 
 function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  useOverlayName(route.kind === 'page' ? null : layer, route.id);
   const dismiss = () => {
     if (route.dismissible) navigator.remove(route.id);
   };
@@ -120,7 +147,8 @@ function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) 
           <Drawer
             {...modal}
             anchor={route.kind === 'sheet' ? 'bottom' : 'left'}
-            slotProps={{ paper: { sx: route.paperSx } }}
+            // a bottom sheet is a modal dialog to assistive technology; the side drawer holds the app's navigation
+            slotProps={{ paper: route.kind === 'sheet' ? { sx: route.paperSx, role: 'dialog', 'aria-modal': true } : { sx: route.paperSx } }}
           >
             {content}
           </Drawer>

@@ -7,7 +7,7 @@ import { GenericWidgets } from '../../helpers/genericWidgets';
 import { Validator } from '../../helpers/validator';
 import { S } from '../../l10n';
 import { AppStyles } from '../../resources/appStyles';
-import { loaderIndicatorProvider, userProvider, validationProvider } from '../../state/providers';
+import { appLanguageProvider, loaderIndicatorProvider, userProvider, validationProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
 import { AppForm, FormKey } from '../../state/services/ui';
 import { AppTextField } from '../../widget/AppTextField';
@@ -23,6 +23,8 @@ export function Login() {
   const mobileNumber = useTextController();
   const validation = useWatch(validationProvider);
   const busy = useWatch(loaderIndicatorProvider);
+  // a launch may show this screen before the restored language's texts are in
+  useWatch(appLanguageProvider);
   // one request at a time: a second tap would send a second OTP
   const request = useInFlight();
 

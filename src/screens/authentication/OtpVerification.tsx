@@ -7,7 +7,7 @@ import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import { AppColors } from '../../resources/colors';
 import { AppTextStyles } from '../../resources/textStyles';
-import { appInfoProvider, loaderIndicatorProvider, userProvider } from '../../state/providers';
+import { appInfoProvider, appLanguageProvider, loaderIndicatorProvider, userProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
 import { AppOtpTextFiled } from '../../widget/AppOtpTextFiled';
 import { useTextController } from '../../widget/textController';
@@ -23,6 +23,8 @@ export interface OtpVerificationProps {
 export function OtpVerification({ phoneNumber }: OtpVerificationProps) {
   const otp = useTextController();
   const busy = useWatch(loaderIndicatorProvider);
+  // a launch may show this screen before the restored language's texts are in
+  useWatch(appLanguageProvider);
   // one request of this screen at a time: a second tap would verify or resend twice
   const request = useInFlight();
 

@@ -9,7 +9,10 @@ import { S } from '../../l10n';
 import { messagesMl } from '../../l10n/messagesMl';
 import { platform, setPlatform, webLinks } from '../../platform';
 import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { appLanguageProvider } from '../../state/providers';
+import { read } from '../../state/registry';
 import { Splash } from './Splash';
+import { StartUp } from './StartUp';
 
 useFakeBackend();
 afterEach(() => S.load('en'));
@@ -89,5 +92,13 @@ describe('StartUp', () => {
     expect(await screen.findByRole('button', { name: messagesMl.request_otp })).toBeInTheDocument();
     expect(routes()).toBe(1);
     await waitFor(async () => expect(await SharedPreferenceHelper.shared.isFirstUser()).toBe(true));
+  });
+
+  it('is built again in the restored language when its texts arrive after the page shows', async () => {
+    renderApp(<StartUp />);
+    expect(screen.getByRole('button', { name: S.current.get_started })).toBeInTheDocument();
+    await act(() => read(appLanguageProvider).setAppLanguage('ml'));
+    expect(await screen.findByRole('button', { name: messagesMl.get_started })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: messagesMl.app_name })).toBeInTheDocument();
   });
 });

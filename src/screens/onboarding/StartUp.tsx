@@ -4,6 +4,8 @@ import { Screens } from '../../core/navigation';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { S } from '../../l10n';
 import { AppColors } from '../../resources/colors';
+import { appLanguageProvider } from '../../state/providers';
+import { useWatch } from '../../state/registry';
 import { AppTextStyles } from '../../resources/textStyles';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { Login } from '../main/lazyScreens';
@@ -22,6 +24,8 @@ function getStarted(): void {
 }
 
 export function StartUp() {
+  // the restored language's texts may arrive after this page shows: it is built again in them
+  useWatch(appLanguageProvider);
   return (
     <Box
       component="main"

@@ -136,6 +136,24 @@ describe('the profile editor', () => {
     expect(read(userProvider).state).toMatchObject({ latitude: '10.0', longitude: '76.25' });
   });
 
+  it.each(['{Enter}', ' '])('opens the category step from the keyboard with %j on the Category field', async (key) => {
+    await openProfile();
+    act(() => textbox(S.current.profile_category).focus());
+    await userEvent.keyboard(key);
+    expect(await screen.findByRole('button', { name: 'Probiotics' })).toBeInTheDocument();
+    // the profile and the category step above it, opened once
+    expect(Navigator.current?.routes).toHaveLength(3);
+  });
+
+  it('opens the place picker once on Enter in the Location field', async () => {
+    const pushed = vi.spyOn(Screens, 'push');
+    await openProfile();
+    pushed.mockClear();
+    act(() => textbox(S.current.profile_location).focus());
+    await userEvent.keyboard('{Enter}');
+    expect(pushed).toHaveBeenCalledTimes(1);
+  });
+
   it('changes the categories through the category step without sending anything', async () => {
     await openProfile();
     await userEvent.click(textbox(S.current.profile_category));
