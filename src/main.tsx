@@ -2,11 +2,15 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizationDelegate, supportedLocales } from './l10n';
 import { initPlatform } from './platform';
+import { removeFakeBackendWorker } from './platform/fakeBackendWorker';
 import { MyApp } from './App';
 
 async function startFakeBackendWhenUnset(): Promise<void> {
   // Read straight from the build's environment so a build with a base URL drops the fake back end entirely.
-  if (import.meta.env.VITE_API_BASE_URL) return;
+  if (import.meta.env.VITE_API_BASE_URL) {
+    await removeFakeBackendWorker();
+    return;
+  }
   const { startDemoBackend } = await import('../demo/browser');
   await startDemoBackend();
 }

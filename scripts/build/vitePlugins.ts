@@ -1,7 +1,7 @@
 // Build steps of our own: the page's content security policy, and no fake back end in a build that
 // talks to a real one.
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy, type PolicyOptions } from './contentSecurityPolicy';
 
@@ -39,7 +39,7 @@ export function dropFakeBackendWorker(realBackEnd: boolean): Plugin {
     name: 'pellisto-drop-fake-backend-worker',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
       if (realBackEnd) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
