@@ -2,7 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizationDelegate, supportedLocales } from './l10n';
 import { initPlatform } from './platform';
+import { onAccountChangedElsewhere } from './platform/accountTabs';
 import { removeFakeBackendWorker } from './platform/fakeBackendWorker';
+import { AccountSession } from './state/session';
 import { MyApp } from './App';
 
 async function startFakeBackendWhenUnset(): Promise<void> {
@@ -15,7 +17,20 @@ async function startFakeBackendWhenUnset(): Promise<void> {
   await startDemoBackend();
 }
 
+/**
+ * Another tab signed out or in as someone else: nothing of this tab's account may be sent any more.
+ * The session ends at once (replies on their way are dropped) and the app starts afresh, which shows
+ * the login or the new account's shell.
+ */
+function followAccountChangesInOtherTabs(): void {
+  onAccountChangedElsewhere(() => {
+    AccountSession.advance();
+    location.reload();
+  });
+}
+
 async function boot(): Promise<void> {
+  followAccountChangesInOtherTabs();
   // English is what a launch shows until the splash restores the chosen language (a stored one, or
   // English when none is stored), so the first frame waits for English only, whatever the device's
   // language; the start-up screens follow the chosen language once its texts are in.

@@ -1,7 +1,8 @@
 // The form text field of every form: an MUI TextField bound to a text controller, taking part in the
 // surrounding form's checks.
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { ClipboardEvent, CSSProperties, KeyboardEvent } from 'react';
 import { TextField } from '@mui/material';
+import { pastePhoneNumber } from '../helpers/phonePaste';
 import { AppColors, AppTextStyles, type InputDecoration } from '../resources';
 import { useFormField } from '../state/services/ui';
 import { useControllerText, type TextController } from './textController';
@@ -71,12 +72,23 @@ export function AppTextField({
     }
   };
 
+  // a pasted "+91 98765 43210" would otherwise be cut to "+91 98765 " by the field's limit
+  const onPaste = (e: ClipboardEvent<HTMLDivElement>) => {
+    const input = e.target as HTMLInputElement;
+    if (keyboardType !== 'phone' || !enabled || input.selectionStart == null) return;
+    e.preventDefault();
+    const next = pastePhoneNumber(text, e.clipboardData.getData('text'), input.selectionStart, input.selectionEnd ?? input.selectionStart, maxLength);
+    controller.text = next;
+    onChanged?.(next);
+  };
+
   return (
     <TextField
       fullWidth
       id={id}
       {...rest}
       value={text}
+      onPaste={onPaste}
       onChange={(e) => {
         controller.text = e.target.value;
         onChanged?.(e.target.value);

@@ -9,6 +9,7 @@ import { exitApp, listenToBackButton } from '../../platform/backButton';
 import { HistorySync } from './historySync';
 import { Navigator, type Route } from './navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { useTapGuard } from './tapGuard';
 
 interface RouteInfo {
   id: number;
@@ -94,7 +95,10 @@ function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) 
   const dismiss = () => {
     if (route.dismissible) navigator.remove(route.id);
   };
+  // the first page follows no tap; every later layer ignores a tap that began before it was shown
+  const tapGuard = useTapGuard(index > 0);
   const layerProps = {
+    ...tapGuard,
     ref: setLayer,
     'data-route-kind': route.kind,
     inert: !isTop,
