@@ -1,33 +1,17 @@
 // How much of the TAN measured in a tank is free ammonia (NH3) and how much ammonium (NH4+).
-import { useRef, useState } from "react";
-import { S } from "../../l10n";
-import { calculationSummeryProvider } from "../../state/providers";
-import { useWatch } from "../../state/registry";
-import { AppHorizontalTitleValueField } from "../../widget/AppHorizontalTitleValueField";
-import { AppTitleValueWidget } from "../../widget/AppTitleValueWidget";
-import { atMost, temperatureCheck } from "./calculatorChecks";
-import { ammonia, type AmmoniaResult } from "./calculatorFormulas";
-import {
-  calculate,
-  restoreFields,
-  useCalculatorForm,
-  useCalculatorOpening,
-} from "./calculatorForm";
-import {
-  CalculatorBody,
-  CalculatorPage,
-  FormCard,
-  SummaryBlock,
-  calculatorDecoration,
-} from "./CalculatorShell";
-import { fixed2 } from "../../helpers/numberText";
+import { useRef, useState } from 'react';
+import { S } from '../../l10n';
+import { calculationSummeryProvider } from '../../state/providers';
+import { useWatch } from '../../state/registry';
+import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
+import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
+import { atMost, temperatureCheck } from './calculatorChecks';
+import { ammonia, type AmmoniaResult } from './calculatorFormulas';
+import { calculate, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
+import { CalculatorBody, CalculatorPage, FormCard, SummaryBlock, calculatorDecoration } from './CalculatorShell';
+import { fixed2 } from '../../helpers/numberText';
 
-const keys = [
-  "totalAmmonia",
-  "waterSalinity",
-  "waterTemperature",
-  "waterPH",
-] as const;
+const keys = ['totalAmmonia', 'waterSalinity', 'waterTemperature', 'waterPH'] as const;
 
 export function AmmoniaCalculation() {
   const form = useCalculatorForm(keys);
@@ -43,10 +27,10 @@ export function AmmoniaCalculation() {
     calculate(form, {
       compute: () => {
         const values = ammonia(
-          form.number("totalAmmonia"),
-          form.number("waterSalinity"),
-          form.number("waterTemperature"),
-          form.number("waterPH"),
+          form.number('totalAmmonia'),
+          form.number('waterSalinity'),
+          form.number('waterTemperature'),
+          form.number('waterPH'),
         );
         const conclusion = S.current.ammonia_conclusion_1(
           form.fields.totalAmmonia.text,
@@ -61,10 +45,7 @@ export function AmmoniaCalculation() {
   const { fields } = form;
   const showSummary = summary && result !== undefined;
   return (
-    <CalculatorPage
-      title={S.current.ammonia}
-      shareRegion={showSummary ? region : undefined}
-    >
+    <CalculatorPage title={S.current.ammonia} shareRegion={showSummary ? region : undefined}>
       <CalculatorBody regionRef={region}>
         <FormCard
           title={S.current.title_ammonia}
@@ -111,14 +92,8 @@ export function AmmoniaCalculation() {
         </FormCard>
         {showSummary && (
           <SummaryBlock conclusion={result.conclusion}>
-            <AppTitleValueWidget
-              title={S.current.ammonia_nh3_in_tan}
-              value={fixed2(result.values.ammonia)}
-            />
-            <AppTitleValueWidget
-              title={S.current.ammonium_in_tan}
-              value={fixed2(result.values.ammonium)}
-            />
+            <AppTitleValueWidget title={S.current.ammonia_nh3_in_tan} value={fixed2(result.values.ammonia)} />
+            <AppTitleValueWidget title={S.current.ammonium_in_tan} value={fixed2(result.values.ammonium)} />
           </SummaryBlock>
         )}
       </CalculatorBody>

@@ -1,12 +1,12 @@
 // The six biofloc calculators as cards: a tap on a card opens its calculator, the read-more link only
 // opens or closes the description.
-import type { ComponentType } from "react";
-import { Box, ButtonBase } from "@mui/material";
-import { Screens } from "../../core/navigation";
-import { S } from "../../l10n";
-import { AppColors, AppTextStyles } from "../../resources";
-import { AppBarWidget } from "../../widget/AppBarWidget";
-import { AppReadMoreWidget, TrimMode } from "../../widget/AppReadMoreWidget";
+import type { ComponentType } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import { Screens } from '../../core/navigation';
+import { S } from '../../l10n';
+import { AppColors, AppTextStyles } from '../../resources';
+import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppReadMoreWidget, TrimMode } from '../../widget/AppReadMoreWidget';
 import {
   AmmoniaCalculation,
   CnRatioCalculation,
@@ -14,7 +14,7 @@ import {
   FishFeedCalculation,
   RawSaltCalculation,
   TankVolumeCalculation,
-} from "./calculatorScreens";
+} from './calculatorScreens';
 
 interface Card {
   title: string;
@@ -62,13 +62,13 @@ function buildCardWidget({ title, description, screen: Screen }: Card) {
     <Box
       key={title}
       sx={{
-        position: "relative",
+        position: 'relative',
         minHeight: 174,
         minWidth: 0,
         bgcolor: AppColors.white,
-        borderRadius: "10px",
-        boxShadow: "0 2px 8px rgba(0, 0, 0, 0.14)",
-        overflow: "hidden",
+        borderRadius: '10px',
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.14)',
+        overflow: 'hidden',
       }}
     >
       {/* the whole card is the button; the content lies over it and lets taps through, but for the link */}
@@ -76,24 +76,24 @@ function buildCardWidget({ title, description, screen: Screen }: Card) {
         aria-label={title.trim()}
         onClick={() => void Screens.push(<Screen />)}
         sx={{
-          position: "absolute",
+          position: 'absolute',
           inset: 0,
-          borderRadius: "10px",
-          "&.Mui-focusVisible": { outline: `2px solid ${AppColors.primary}` },
+          borderRadius: '10px',
+          '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}` },
         }}
       />
       <Box
         sx={{
-          position: "relative",
-          p: "16px 10px",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: "10px",
-          pointerEvents: "none",
+          position: 'relative',
+          p: '16px 10px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '10px',
+          pointerEvents: 'none',
           '& [role="button"]': {
-            pointerEvents: "auto",
-            display: "inline-block",
+            pointerEvents: 'auto',
+            display: 'inline-block',
             minHeight: 24,
           },
         }}
@@ -102,8 +102,8 @@ function buildCardWidget({ title, description, screen: Screen }: Card) {
           component="h2"
           sx={{
             m: 0,
-            textAlign: "center",
-            overflowWrap: "anywhere",
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
             ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.primary),
           }}
         >
@@ -129,20 +129,20 @@ export function CalculationDashBoard() {
   return (
     <Box
       sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
         bgcolor: AppColors.white,
       }}
     >
       <AppBarWidget title={S.current.calculations} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           sx={{
-            display: "grid",
-            gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-            gap: "20px",
-            p: "20px",
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+            gap: '20px',
+            p: '20px',
           }}
         >
           {cards().map(buildCardWidget)}

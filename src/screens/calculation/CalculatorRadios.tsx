@@ -1,7 +1,7 @@
 // A calculator's choice among fixed options (species, unit, shape): a heading and one radio per option.
-import { useId } from "react";
-import { Box, FormControlLabel, Radio, RadioGroup } from "@mui/material";
-import { AppColors, AppTextStyles } from "../../resources";
+import { useId } from 'react';
+import { Box, FormControlLabel, Radio, RadioGroup } from '@mui/material';
+import { AppColors, AppTextStyles } from '../../resources';
 
 export interface CalculatorRadiosProps {
   heading: string;
@@ -12,20 +12,11 @@ export interface CalculatorRadiosProps {
   row?: boolean;
 }
 
-export function CalculatorRadios({
-  heading,
-  options,
-  selected,
-  onSelect,
-  row = false,
-}: CalculatorRadiosProps) {
+export function CalculatorRadios({ heading, options, selected, onSelect, row = false }: CalculatorRadiosProps) {
   const headingId = useId();
   return (
-    <Box sx={{ mt: "16px" }}>
-      <Box
-        id={headingId}
-        sx={AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark)}
-      >
+    <Box sx={{ mt: '16px' }}>
+      <Box id={headingId} sx={AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark)}>
         {heading}
       </Box>
       <RadioGroup
@@ -42,16 +33,15 @@ export function CalculatorRadios({
               <Radio
                 sx={{
                   color: AppColors.grey,
-                  "&.Mui-checked": { color: AppColors.primary },
+                  '&.Mui-checked': { color: AppColors.primary },
                 }}
               />
             }
             label={name}
             sx={{
               minHeight: 48,
-              mr: row ? "32px" : 0,
-              "& .MuiFormControlLabel-label":
-                AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark),
+              mr: row ? '32px' : 0,
+              '& .MuiFormControlLabel-label': AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark),
             }}
           />
         ))}

@@ -1,48 +1,34 @@
 // The frame every calculator fills: the app bar with the share action, the form card with its example
 // and Calculate button, and the summary block, all inside the one region that the share captures.
-import { useState, type ReactNode, type Ref, type RefObject } from "react";
-import { Box, IconButton } from "@mui/material";
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import ShareIcon from "@mui/icons-material/Share";
-import { Screens } from "../../core/navigation";
-import { GenericFunction } from "../../helpers/genericFunctions";
-import { S } from "../../l10n";
-import {
-  AppColors,
-  AppStyles,
-  AppTextStyles,
-  type InputDecoration,
-} from "../../resources";
-import { validationProvider } from "../../state/providers";
-import { useWatch } from "../../state/registry";
-import { AppForm, type FormKey } from "../../state/services/ui";
-import { AppBarWidget } from "../../widget/AppBarWidget";
-import {
-  AppCalculationDialog,
-  calculatorDialogPaper,
-} from "../../widget/AppCalculationDialog";
-import { AppElevatedButton } from "../../widget/AppElevatedButton";
-import { AppHorizontalTitleIconWidget } from "../../widget/AppHorizontalTitleIconWidget";
+import { useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { Box, IconButton } from '@mui/material';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import ShareIcon from '@mui/icons-material/Share';
+import { Screens } from '../../core/navigation';
+import { GenericFunction } from '../../helpers/genericFunctions';
+import { S } from '../../l10n';
+import { AppColors, AppStyles, AppTextStyles, type InputDecoration } from '../../resources';
+import { validationProvider } from '../../state/providers';
+import { useWatch } from '../../state/registry';
+import { AppForm, type FormKey } from '../../state/services/ui';
+import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppCalculationDialog, calculatorDialogPaper } from '../../widget/AppCalculationDialog';
+import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppHorizontalTitleIconWidget } from '../../widget/AppHorizontalTitleIconWidget';
 
 /** The share action: the region as one picture, handed to the share sheet. */
-export function ShareAction({
-  region,
-}: {
-  region: RefObject<HTMLElement | null>;
-}) {
+export function ShareAction({ region }: { region: RefObject<HTMLElement | null> }) {
   const [busy, setBusy] = useState(false);
   const share = () => {
     setBusy(true);
-    void GenericFunction.takeAndShareScreenshot(region).finally(() =>
-      setBusy(false),
-    );
+    void GenericFunction.takeAndShareScreenshot(region).finally(() => setBusy(false));
   };
   return (
     <IconButton
       aria-label={S.current.share}
       onClick={share}
       disabled={busy}
-      sx={{ width: 48, height: 48, color: "inherit" }}
+      sx={{ width: 48, height: 48, color: 'inherit' }}
     >
       <ShareIcon />
     </IconButton>
@@ -58,32 +44,19 @@ export interface CalculatorPageProps {
   children: ReactNode;
 }
 
-export function CalculatorPage({
-  title,
-  shareRegion,
-  header,
-  children,
-}: CalculatorPageProps) {
+export function CalculatorPage({ title, shareRegion, header, children }: CalculatorPageProps) {
   return (
     <Box
       sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
         bgcolor: AppColors.white,
       }}
     >
-      <AppBarWidget
-        title={title}
-        actions={
-          shareRegion ? [<ShareAction key="share" region={shareRegion} />] : []
-        }
-      />
-      {header}
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
-      >
+      <AppBarWidget title={title} actions={shareRegion ? [<ShareAction key="share" region={shareRegion} />] : []} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {header}
         {children}
       </Box>
     </Box>
@@ -94,23 +67,21 @@ export function CalculatorPage({
 export function CalculatorBody({
   regionRef,
   children,
-  label,
+  tab,
 }: {
   regionRef: Ref<HTMLDivElement>;
   children: ReactNode;
-  label?: string;
+  /** The ids of the tab panel and of the tab that names it, when the page is one of several tabs. */
+  tab?: { panelId: string; tabId: string };
 }) {
   return (
     <Box
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-      role={label ? "tabpanel" : undefined}
-      aria-label={label}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      id={tab?.panelId}
+      role={tab ? 'tabpanel' : undefined}
+      aria-labelledby={tab?.tabId}
     >
-      <Box
-        ref={regionRef}
-        data-testid="calculator-region"
-        sx={{ bgcolor: AppColors.white, p: "16px", pb: "24px" }}
-      >
+      <Box ref={regionRef} data-testid="calculator-region" sx={{ bgcolor: AppColors.white, p: '16px', pb: '24px' }}>
         {children}
       </Box>
     </Box>
@@ -124,13 +95,10 @@ export interface WorkedExample {
 }
 
 function openExample(example: WorkedExample): void {
-  void Screens.showDialog(
-    <AppCalculationDialog title={S.current.example} {...example} />,
-    {
-      dismissible: false,
-      paperSx: calculatorDialogPaper,
-    },
-  );
+  void Screens.showDialog(<AppCalculationDialog title={S.current.example} {...example} />, {
+    dismissible: false,
+    paperSx: calculatorDialogPaper,
+  });
 }
 
 export interface FormCardProps {
@@ -141,30 +109,24 @@ export interface FormCardProps {
   children: ReactNode;
 }
 
-export function FormCard({
-  title,
-  example,
-  formKey,
-  onCalculate,
-  children,
-}: FormCardProps) {
+export function FormCard({ title, example, formKey, onCalculate, children }: FormCardProps) {
   const { autovalidateMode } = useWatch(validationProvider);
   return (
     <Box
       component="section"
-      aria-label={title.replace(/\s+/g, " ").trim()}
+      aria-label={title.replace(/\s+/g, ' ').trim()}
       sx={{
         bgcolor: AppColors.white,
-        borderRadius: "5px",
-        boxShadow: "0 1px 6px rgba(0, 0, 0, 0.16)",
-        p: "16px",
+        borderRadius: '5px',
+        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.16)',
+        p: '16px',
       }}
     >
       <AppHorizontalTitleIconWidget
         title={title}
         titleStyle={{
           ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.dark),
-          whiteSpace: "pre-line",
+          whiteSpace: 'pre-line',
         }}
         svgAsset={<InfoOutlinedIcon />}
         svgLabel={S.current.example}
@@ -173,11 +135,11 @@ export function FormCard({
       <AppForm formKey={formKey} autovalidateMode={autovalidateMode}>
         {children}
       </AppForm>
-      <Box sx={{ mt: "24px", display: "flex" }}>
+      <Box sx={{ mt: '24px', display: 'flex' }}>
         <AppElevatedButton
           label={S.current.calculate}
           cornerRadius={5}
-          buttonSize={{ width: "100%", height: 48 }}
+          buttonSize={{ width: '100%', height: 48 }}
           onPressed={onCalculate}
         />
       </Box>
@@ -186,30 +148,24 @@ export function FormCard({
 }
 
 /** The heading, the calculator's rows, its conclusion and the app's signature. */
-export function SummaryBlock({
-  conclusion,
-  children,
-}: {
-  conclusion?: string;
-  children?: ReactNode;
-}) {
+export function SummaryBlock({ conclusion, children }: { conclusion?: string; children?: ReactNode }) {
   return (
     <Box
       component="section"
       aria-label={S.current.your_summary}
       sx={{
-        mt: "24px",
-        display: "flex",
-        flexDirection: "column",
-        gap: "12px",
-        overflowWrap: "anywhere",
+        mt: '24px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+        overflowWrap: 'anywhere',
       }}
     >
       <Box
         component="h2"
         sx={{
           m: 0,
-          textAlign: "center",
+          textAlign: 'center',
           ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.dark),
         }}
       >
@@ -220,8 +176,8 @@ export function SummaryBlock({
         <Box
           data-testid="conclusion"
           sx={{
-            textAlign: "center",
-            whiteSpace: "pre-line",
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
             ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.primary),
           }}
         >
@@ -230,7 +186,7 @@ export function SummaryBlock({
       )}
       <Box
         sx={{
-          textAlign: "end",
+          textAlign: 'end',
           ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey),
         }}
       >{`-${S.current.app_name}`}</Box>
@@ -239,30 +195,13 @@ export function SummaryBlock({
 }
 
 /** A large green figure with its unit right after it (FCR, raw salt, tank volume). */
-export function SummaryFigure({
-  value,
-  unit,
-  testId,
-}: {
-  value: string;
-  unit: string;
-  testId?: string;
-}) {
+export function SummaryFigure({ value, unit, testId }: { value: string; unit: string; testId?: string }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{ textAlign: "center", whiteSpace: "pre-wrap" }}
-    >
-      <Box
-        component="span"
-        sx={AppTextStyles.poppinsMediumTextStyle(24, AppColors.primary)}
-      >
+    <Box data-testid={testId} sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+      <Box component="span" sx={AppTextStyles.poppinsMediumTextStyle(24, AppColors.primary)}>
         {value}
       </Box>
-      <Box
-        component="span"
-        sx={AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark)}
-      >
+      <Box component="span" sx={AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark)}>
         {unit}
       </Box>
     </Box>
@@ -276,9 +215,6 @@ export function calculatorDecoration(suffix?: string): InputDecoration {
   });
   return {
     ...decoration,
-    sx: [
-      decoration.sx ?? {},
-      { "& .MuiInputBase-input": { py: "14px" } },
-    ].flat(),
+    sx: [decoration.sx ?? {}, { '& .MuiInputBase-input': { py: '14px' } }].flat(),
   };
 }

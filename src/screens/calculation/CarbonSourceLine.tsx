@@ -1,18 +1,16 @@
 // The C:N ratio forms' line of the carbon source in use; a tap opens the carbon source settings.
-import { Box, ButtonBase } from "@mui/material";
-import { Screens } from "../../core/navigation";
-import { roundHalfAwayFromZero } from "../../helpers/rounding";
-import { S, ownTexts } from "../../l10n";
-import { AppColors, AppConstants, AppTextStyles } from "../../resources";
-import type { CarbonSourceState } from "../../state/states/calculatorStates";
-import { calculatorDialogPaper } from "../../widget/AppCalculationDialog";
-import { AppCarbonSettings } from "../../widget/AppCarbonSettings";
+import { Box, ButtonBase } from '@mui/material';
+import { Screens } from '../../core/navigation';
+import { roundHalfAwayFromZero } from '../../helpers/rounding';
+import { S, ownTexts } from '../../l10n';
+import { AppColors, AppConstants, AppTextStyles } from '../../resources';
+import type { CarbonSourceState } from '../../state/states/calculatorStates';
+import { calculatorDialogPaper } from '../../widget/AppCalculationDialog';
+import { AppCarbonSettings } from '../../widget/AppCarbonSettings';
 
 /** The source's fixed name; an index that names none gives the first. */
 export function carbonSourceName(index: number): string {
-  return (
-    AppConstants.carbonSourceList[index] ?? AppConstants.carbonSourceList[0]
-  );
+  return AppConstants.carbonSourceList[index] ?? AppConstants.carbonSourceList[0];
 }
 
 function openCarbonSettings(): void {
@@ -22,40 +20,25 @@ function openCarbonSettings(): void {
   });
 }
 
-export function CarbonSourceLine({
-  state,
-  refused,
-}: {
-  state: CarbonSourceState;
-  refused: boolean;
-}) {
+export function CarbonSourceLine({ state, refused }: { state: CarbonSourceState; refused: boolean }) {
   const percent = String(roundHalfAwayFromZero(state.carbonPercentage));
   return (
-    <Box sx={{ mt: "12px" }}>
+    <Box sx={{ mt: '12px' }}>
       <ButtonBase
         onClick={openCarbonSettings}
         data-testid="carbon-source-line"
         sx={{
-          display: "block",
-          width: "100%",
+          display: 'block',
+          width: '100%',
           minHeight: 48,
-          textAlign: "start",
-          overflowWrap: "anywhere",
+          textAlign: 'start',
+          overflowWrap: 'anywhere',
         }}
       >
-        <Box
-          component="span"
-          sx={AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey)}
-        >
-          {S.current.selected_carbon(
-            carbonSourceName(state.selectedCarbon),
-            percent,
-          )}
+        <Box component="span" sx={AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey)}>
+          {S.current.selected_carbon(carbonSourceName(state.selectedCarbon), percent)}
         </Box>
-        <Box
-          component="span"
-          sx={AppTextStyles.poppinsMediumTextStyle(12, AppColors.primary)}
-        >
+        <Box component="span" sx={AppTextStyles.poppinsMediumTextStyle(12, AppColors.primary)}>
           {S.current.change_now}
         </Box>
       </ButtonBase>
@@ -63,7 +46,7 @@ export function CarbonSourceLine({
         <Box
           role="alert"
           sx={{
-            mt: "4px",
+            mt: '4px',
             ...AppTextStyles.poppinsRegularTextStyle(12, AppColors.fieldError),
           }}
         >

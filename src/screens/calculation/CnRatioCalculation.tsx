@@ -1,37 +1,23 @@
 // Grams of carbon source that bring carbon and nitrogen to the expected ratio, from the day's feed (first
 // tab) or from the TAN in the tank water (second tab), with the carbon source of the settings.
-import { useRef, useState, type TouchEvent } from "react";
-import { Box, Tab, Tabs } from "@mui/material";
-import { GenericFunction } from "../../helpers/genericFunctions";
-import { S } from "../../l10n";
-import { AppColors } from "../../resources";
-import {
-  calculationSummeryProvider,
-  carbonSourceProvider,
-} from "../../state/providers";
-import { read, useWatch } from "../../state/registry";
-import { AppHorizontalTitleValueField } from "../../widget/AppHorizontalTitleValueField";
-import { AppTitleValueWidget } from "../../widget/AppTitleValueWidget";
-import { above, atMost } from "./calculatorChecks";
-import { feedCnRatio, tanCnRatio } from "./calculatorFormulas";
-import {
-  calculate,
-  restoreFields,
-  useCalculatorForm,
-  useCalculatorOpening,
-} from "./calculatorForm";
-import {
-  CalculatorBody,
-  CalculatorPage,
-  FormCard,
-  SummaryBlock,
-  calculatorDecoration,
-} from "./CalculatorShell";
-import { CarbonSourceLine, carbonSourceName } from "./CarbonSourceLine";
-import { fixed2 } from "../../helpers/numberText";
+import { useRef, useState, type TouchEvent } from 'react';
+import { Box, Tab, Tabs } from '@mui/material';
+import { GenericFunction } from '../../helpers/genericFunctions';
+import { S } from '../../l10n';
+import { AppColors } from '../../resources';
+import { calculationSummeryProvider, carbonSourceProvider } from '../../state/providers';
+import { read, useWatch } from '../../state/registry';
+import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
+import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
+import { above, atMost } from './calculatorChecks';
+import { feedCnRatio, tanCnRatio } from './calculatorFormulas';
+import { calculate, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
+import { CalculatorBody, CalculatorPage, FormCard, SummaryBlock, calculatorDecoration } from './CalculatorShell';
+import { CarbonSourceLine, carbonSourceName } from './CarbonSourceLine';
+import { fixed2 } from '../../helpers/numberText';
 
-const feedKeys = ["feedWeight", "proteinFeed", "feedCnRatio"] as const;
-const tanKeys = ["waterAmount", "tanInTank", "TanCnRatio"] as const;
+const feedKeys = ['feedWeight', 'proteinFeed', 'feedCnRatio'] as const;
+const tanKeys = ['waterAmount', 'tanInTank', 'TanCnRatio'] as const;
 
 /** Below this the grams of carbon source have no finite value (or an absurd one). */
 const LEAST_CARBON_PERCENT = 1;
@@ -49,6 +35,12 @@ interface TanSummary {
 }
 
 const SWIPE_PX = 60;
+
+// only the page of the tab in front is on screen, so only that tab names its panel
+const tabIds = [
+  { tabId: 'cn-tab-feed', panelId: 'cn-page-feed' },
+  { tabId: 'cn-tab-tan', panelId: 'cn-page-tan' },
+] as const;
 
 export function CnRatioCalculation() {
   const feed = useCalculatorForm(feedKeys);
@@ -90,9 +82,9 @@ export function CnRatioCalculation() {
         if (!source) return false;
         const expected = feed.fields.feedCnRatio.text;
         const r = feedCnRatio(
-          feed.number("feedWeight"),
-          feed.number("proteinFeed"),
-          feed.number("feedCnRatio"),
+          feed.number('feedWeight'),
+          feed.number('proteinFeed'),
+          feed.number('feedCnRatio'),
           source.carbonPercentage,
         );
         const ratioText = GenericFunction.decimalNumberFormat(expected);
@@ -120,14 +112,12 @@ export function CnRatioCalculation() {
       compute: () => {
         if (!source) return false;
         const r = tanCnRatio(
-          tanForm.number("waterAmount"),
-          tanForm.number("tanInTank"),
-          tanForm.number("TanCnRatio"),
+          tanForm.number('waterAmount'),
+          tanForm.number('tanInTank'),
+          tanForm.number('TanCnRatio'),
           source.carbonPercentage,
         );
-        const ratioText = GenericFunction.decimalNumberFormat(
-          tanForm.fields.TanCnRatio.text,
-        );
+        const ratioText = GenericFunction.decimalNumberFormat(tanForm.fields.TanCnRatio.text);
         setTanResult({
           tan: fixed2(r.tan),
           conclusion: r.needsCarbonSource
@@ -141,7 +131,7 @@ export function CnRatioCalculation() {
         });
         return true;
       },
-      extra: [["selectedCarbon", String(source?.selectedCarbon ?? 0)]],
+      extra: [['selectedCarbon', String(source?.selectedCarbon ?? 0)]],
     });
   };
 
@@ -152,32 +142,19 @@ export function CnRatioCalculation() {
     const start = swipeStart.current;
     const end = e.changedTouches[0]?.clientX;
     swipeStart.current = undefined;
-    if (
-      start === undefined ||
-      end === undefined ||
-      Math.abs(end - start) < SWIPE_PX
-    )
-      return;
+    if (start === undefined || end === undefined || Math.abs(end - start) < SWIPE_PX) return;
     changeTab(end < start ? 1 : 0);
   };
 
   const carbonLine = (
     <CarbonSourceLine
       state={carbonSource}
-      refused={
-        carbonRefused && carbonSource.carbonPercentage < LEAST_CARBON_PERCENT
-      }
+      refused={carbonRefused && carbonSource.carbonPercentage < LEAST_CARBON_PERCENT}
     />
   );
   const feedShown = summary && feedResult !== undefined;
   const shareRegion =
-    tab === 0
-      ? feedShown
-        ? feedRegion
-        : undefined
-      : summary && tanResult !== undefined
-        ? tanRegion
-        : undefined;
+    tab === 0 ? (feedShown ? feedRegion : undefined) : summary && tanResult !== undefined ? tanRegion : undefined;
   const tabs = (
     <Tabs
       value={tab}
@@ -186,37 +163,37 @@ export function CnRatioCalculation() {
       sx={{
         minHeight: 45,
         borderBottom: `1px solid ${AppColors.dark}`,
-        "& .MuiTabs-indicator": { bgcolor: AppColors.primary },
-        "& .MuiTab-root": {
+        '& .MuiTabs-indicator': { bgcolor: AppColors.primary },
+        '& .MuiTab-root': {
           minHeight: 48,
-          textTransform: "none",
+          textTransform: 'none',
           color: AppColors.dark,
         },
-        "& .MuiTab-root.Mui-selected": { color: AppColors.primary },
+        '& .MuiTab-root.Mui-selected': { color: AppColors.primary },
       }}
     >
-      <Tab label={S.current.feed_cn_ratio} />
-      <Tab label={S.current.tan_cn_ratio} />
+      <Tab
+        id={tabIds[0].tabId}
+        aria-controls={tab === 0 ? tabIds[0].panelId : undefined}
+        label={S.current.feed_cn_ratio}
+      />
+      <Tab
+        id={tabIds[1].tabId}
+        aria-controls={tab === 1 ? tabIds[1].panelId : undefined}
+        label={S.current.tan_cn_ratio}
+      />
     </Tabs>
   );
 
   return (
-    <CalculatorPage
-      title={S.current.cn_ratio}
-      shareRegion={shareRegion}
-      header={tabs}
-    >
+    <CalculatorPage title={S.current.cn_ratio} shareRegion={shareRegion} header={tabs}>
       <Box
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
-        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         {tab === 0 ? (
-          <CalculatorBody
-            regionRef={feedRegion}
-            label={S.current.feed_cn_ratio}
-            key="feed"
-          >
+          <CalculatorBody regionRef={feedRegion} tab={tabIds[0]} key="feed">
             <FormCard
               title={S.current.feed_cn_ratio}
               example={{
@@ -240,7 +217,7 @@ export function CnRatioCalculation() {
                 label={S.current.protein_in_feed}
                 controller={feed.fields.proteinFeed}
                 validator={above(0, 50)}
-                unit={S.current.percentage("")}
+                unit={S.current.percentage('')}
                 decoration={calculatorDecoration()}
                 keyboardType="decimal"
               />
@@ -249,34 +226,21 @@ export function CnRatioCalculation() {
                 controller={feed.fields.feedCnRatio}
                 validator={atMost(15)}
                 textAlign="end"
-                decoration={calculatorDecoration(":1")}
+                decoration={calculatorDecoration(':1')}
                 keyboardType="decimal"
               />
               {carbonLine}
             </FormCard>
             {feedShown && (
               <SummaryBlock conclusion={feedResult.conclusion}>
-                <AppTitleValueWidget
-                  title={S.current.carbon_in_feed}
-                  value={feedResult.carbon}
-                />
-                <AppTitleValueWidget
-                  title={S.current.nitrogen_in_feed}
-                  value={feedResult.nitrogen}
-                />
-                <AppTitleValueWidget
-                  title={S.current.feed_cn_ratio}
-                  value={feedResult.ratio}
-                />
+                <AppTitleValueWidget title={S.current.carbon_in_feed} value={feedResult.carbon} />
+                <AppTitleValueWidget title={S.current.nitrogen_in_feed} value={feedResult.nitrogen} />
+                <AppTitleValueWidget title={S.current.feed_cn_ratio} value={feedResult.ratio} />
               </SummaryBlock>
             )}
           </CalculatorBody>
         ) : (
-          <CalculatorBody
-            regionRef={tanRegion}
-            label={S.current.tan_cn_ratio}
-            key="tan"
-          >
+          <CalculatorBody regionRef={tanRegion} tab={tabIds[1]} key="tan">
             <FormCard
               title={S.current.cn_ratio_to_control_tan}
               example={{
@@ -308,7 +272,7 @@ export function CnRatioCalculation() {
                 controller={tanForm.fields.TanCnRatio}
                 validator={atMost(50)}
                 textAlign="end"
-                decoration={calculatorDecoration(":1")}
+                decoration={calculatorDecoration(':1')}
                 keyboardType="decimal"
               />
               {carbonLine}
@@ -316,10 +280,7 @@ export function CnRatioCalculation() {
             {/* the TAN summary stays once it has a conclusion, also after a tab change */}
             {tanResult !== undefined && (
               <SummaryBlock conclusion={tanResult.conclusion}>
-                <AppTitleValueWidget
-                  title={S.current.tan_in_tank_water}
-                  value={tanResult.tan}
-                />
+                <AppTitleValueWidget title={S.current.tan_in_tank_water} value={tanResult.tan} />
               </SummaryBlock>
             )}
           </CalculatorBody>

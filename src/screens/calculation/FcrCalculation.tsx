@@ -1,19 +1,14 @@
 // A harvest's feed conversion ratio: the feed given over the weight the fish gained, in kilograms.
-import { useRef, useState } from "react";
-import { Box } from "@mui/material";
-import { S } from "../../l10n";
-import { AppColors, AppTextStyles } from "../../resources";
-import { calculationSummeryProvider } from "../../state/providers";
-import { useWatch } from "../../state/registry";
-import { AppHorizontalTitleValueField } from "../../widget/AppHorizontalTitleValueField";
-import { atMost, harvestCheck } from "./calculatorChecks";
-import { fcr } from "./calculatorFormulas";
-import {
-  calculate,
-  restoreFields,
-  useCalculatorForm,
-  useCalculatorOpening,
-} from "./calculatorForm";
+import { useRef, useState } from 'react';
+import { Box } from '@mui/material';
+import { S } from '../../l10n';
+import { AppColors, AppTextStyles } from '../../resources';
+import { calculationSummeryProvider } from '../../state/providers';
+import { useWatch } from '../../state/registry';
+import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
+import { atMost, harvestCheck } from './calculatorChecks';
+import { fcr } from './calculatorFormulas';
+import { calculate, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
 import {
   CalculatorBody,
   CalculatorPage,
@@ -21,11 +16,11 @@ import {
   SummaryBlock,
   SummaryFigure,
   calculatorDecoration,
-} from "./CalculatorShell";
-import { fixed2 } from "../../helpers/numberText";
+} from './CalculatorShell';
+import { fixed2 } from '../../helpers/numberText';
 
 // "fishWeight" is also the fish feed calculator's fish weight: each starts with the other's last value
-const keys = ["fishWeight", "harvestFishWeight", "givenFeed"] as const;
+const keys = ['fishWeight', 'harvestFishWeight', 'givenFeed'] as const;
 
 interface FcrSummary {
   ratio: string;
@@ -43,11 +38,7 @@ export function FcrCalculation() {
   const onCalculatePressed = () =>
     calculate(form, {
       compute: () => {
-        const r = fcr(
-          form.number("fishWeight"),
-          form.number("harvestFishWeight"),
-          form.number("givenFeed"),
-        );
+        const r = fcr(form.number('fishWeight'), form.number('harvestFishWeight'), form.number('givenFeed'));
         setResult({
           ratio: fixed2(r.fcr),
           biomass: S.current.fcr_summary(r.gain),
@@ -60,10 +51,7 @@ export function FcrCalculation() {
   const { fields } = form;
   const showSummary = summary && result !== undefined;
   return (
-    <CalculatorPage
-      title={S.current.fcr}
-      shareRegion={showSummary ? region : undefined}
-    >
+    <CalculatorPage title={S.current.fcr} shareRegion={showSummary ? region : undefined}>
       <CalculatorBody regionRef={region}>
         <FormCard
           title={S.current.calculate_fcr}
@@ -102,14 +90,10 @@ export function FcrCalculation() {
         </FormCard>
         {showSummary && (
           <SummaryBlock conclusion={result.conclusion}>
-            <SummaryFigure
-              value={result.ratio}
-              unit={S.current.fcr_value}
-              testId="fcr-ratio"
-            />
+            <SummaryFigure value={result.ratio} unit={S.current.fcr_value} testId="fcr-ratio" />
             <Box
               sx={{
-                textAlign: "center",
+                textAlign: 'center',
                 ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark),
               }}
             >

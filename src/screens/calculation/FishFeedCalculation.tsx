@@ -1,35 +1,20 @@
 // Grams of feed at each feeding and feedings a day, from one fish's weight, the species and the tank's fish.
-import { useRef, useState } from "react";
-import { S } from "../../l10n";
-import {
-  calculationSummeryProvider,
-  fishSpeciesProvider,
-} from "../../state/providers";
-import { read, useWatch } from "../../state/registry";
-import { AppHorizontalTitleValueField } from "../../widget/AppHorizontalTitleValueField";
-import { AppTitleValueWidget } from "../../widget/AppTitleValueWidget";
-import { atMost, wholeAtMost } from "./calculatorChecks";
-import { fishFeed, fishSpecies } from "./calculatorFormulas";
-import {
-  calculate,
-  readStoredTexts,
-  restoreFields,
-  useCalculatorForm,
-  useCalculatorOpening,
-} from "./calculatorForm";
-import { CalculatorRadios } from "./CalculatorRadios";
-import {
-  CalculatorBody,
-  CalculatorPage,
-  FormCard,
-  SummaryBlock,
-  calculatorDecoration,
-} from "./CalculatorShell";
-import { fixed2 } from "../../helpers/numberText";
-import { optionIndex } from "./calculatorTexts";
+import { useRef, useState } from 'react';
+import { S } from '../../l10n';
+import { calculationSummeryProvider, fishSpeciesProvider } from '../../state/providers';
+import { read, useWatch } from '../../state/registry';
+import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
+import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
+import { atMost, wholeAtMost } from './calculatorChecks';
+import { fishFeed, fishSpecies } from './calculatorFormulas';
+import { calculate, readStoredTexts, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
+import { CalculatorRadios } from './CalculatorRadios';
+import { CalculatorBody, CalculatorPage, FormCard, SummaryBlock, calculatorDecoration } from './CalculatorShell';
+import { fixed2 } from '../../helpers/numberText';
+import { optionIndex } from './calculatorTexts';
 
 // "fishWeight" is also the FCR calculator's stocked weight: each starts with the other's last value
-const keys = ["fishWeight", "tankWeight"] as const;
+const keys = ['fishWeight', 'tankWeight'] as const;
 
 function FishSpeciesList() {
   const species = useWatch(fishSpeciesProvider);
@@ -53,23 +38,16 @@ export function FishFeedCalculation() {
   }>();
   useCalculatorOpening(async (alive) => {
     await restoreFields(form, alive);
-    const [index] = (await readStoredTexts(["index"])) ?? [""];
+    const [index] = (await readStoredTexts(['index'])) ?? [''];
     // with nothing stored the species chosen earlier in this run stays
-    if (alive() && index)
-      read(fishSpeciesProvider).updateIndex(
-        optionIndex(index, fishSpecies.length),
-      );
+    if (alive() && index) read(fishSpeciesProvider).updateIndex(optionIndex(index, fishSpecies.length));
   });
 
   const onCalculatePressed = () => {
     const species = read(fishSpeciesProvider).state;
     return calculate(form, {
       compute: () => {
-        const r = fishFeed(
-          form.number("fishWeight"),
-          species,
-          form.number("tankWeight"),
-        );
+        const r = fishFeed(form.number('fishWeight'), species, form.number('tankWeight'));
         const frequency = String(r.frequency);
         setResult({
           frequency: S.current.frequency_value(frequency),
@@ -81,17 +59,14 @@ export function FishFeedCalculation() {
         });
         return true;
       },
-      extra: [["index", String(species)]],
+      extra: [['index', String(species)]],
     });
   };
 
   const { fields } = form;
   const showSummary = summary && result !== undefined;
   return (
-    <CalculatorPage
-      title={S.current.fish_Feed}
-      shareRegion={showSummary ? region : undefined}
-    >
+    <CalculatorPage title={S.current.fish_Feed} shareRegion={showSummary ? region : undefined}>
       <CalculatorBody regionRef={region}>
         <FormCard
           title={S.current.feed_title}
@@ -123,10 +98,7 @@ export function FishFeedCalculation() {
         </FormCard>
         {showSummary && (
           <SummaryBlock conclusion={result.conclusion}>
-            <AppTitleValueWidget
-              title={S.current.feeding_frequency}
-              value={result.frequency}
-            />
+            <AppTitleValueWidget title={S.current.feeding_frequency} value={result.frequency} />
           </SummaryBlock>
         )}
       </CalculatorBody>

@@ -1,17 +1,12 @@
 // Kilograms of raw salt that raise the salinity of a number of tanks to the salinity required.
-import { useRef, useState } from "react";
-import { S } from "../../l10n";
-import { calculationSummeryProvider } from "../../state/providers";
-import { useWatch } from "../../state/registry";
-import { AppHorizontalTitleValueField } from "../../widget/AppHorizontalTitleValueField";
-import { atMost, requiredSalinityCheck, wholeAtMost } from "./calculatorChecks";
-import { rawSalt } from "./calculatorFormulas";
-import {
-  calculate,
-  restoreFields,
-  useCalculatorForm,
-  useCalculatorOpening,
-} from "./calculatorForm";
+import { useRef, useState } from 'react';
+import { S } from '../../l10n';
+import { calculationSummeryProvider } from '../../state/providers';
+import { useWatch } from '../../state/registry';
+import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
+import { atMost, requiredSalinityCheck, wholeAtMost } from './calculatorChecks';
+import { rawSalt } from './calculatorFormulas';
+import { calculate, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
 import {
   CalculatorBody,
   CalculatorPage,
@@ -19,15 +14,10 @@ import {
   SummaryBlock,
   SummaryFigure,
   calculatorDecoration,
-} from "./CalculatorShell";
-import { fixed2 } from "../../helpers/numberText";
+} from './CalculatorShell';
+import { fixed2 } from '../../helpers/numberText';
 
-const keys = [
-  "numberOfTank",
-  "waterQuantity",
-  "waterSalinityTank",
-  "RequiredSalinity",
-] as const;
+const keys = ['numberOfTank', 'waterQuantity', 'waterSalinityTank', 'RequiredSalinity'] as const;
 
 export function RawSaltCalculation() {
   const form = useCalculatorForm(keys);
@@ -41,10 +31,10 @@ export function RawSaltCalculation() {
     calculate(form, {
       compute: () => {
         const r = rawSalt(
-          form.number("numberOfTank"),
-          form.number("waterQuantity"),
-          form.number("waterSalinityTank"),
-          form.number("RequiredSalinity"),
+          form.number('numberOfTank'),
+          form.number('waterQuantity'),
+          form.number('waterSalinityTank'),
+          form.number('RequiredSalinity'),
         );
         const total = fixed2(r.total);
         const conclusion = S.current.raw_salt_conclusion(
@@ -62,10 +52,7 @@ export function RawSaltCalculation() {
 
   const showSummary = summary && result !== undefined;
   return (
-    <CalculatorPage
-      title={S.current.raw_salt}
-      shareRegion={showSummary ? region : undefined}
-    >
+    <CalculatorPage title={S.current.raw_salt} shareRegion={showSummary ? region : undefined}>
       <CalculatorBody regionRef={region}>
         <FormCard
           title={S.current.raw_salt_title}
@@ -105,9 +92,7 @@ export function RawSaltCalculation() {
           <AppHorizontalTitleValueField
             label={S.current.required_salinity}
             controller={fields.RequiredSalinity}
-            validator={requiredSalinityCheck(
-              () => fields.waterSalinityTank.text,
-            )}
+            validator={requiredSalinityCheck(() => fields.waterSalinityTank.text)}
             unit={S.current.ppt}
             decoration={calculatorDecoration()}
             keyboardType="decimal"
@@ -115,11 +100,7 @@ export function RawSaltCalculation() {
         </FormCard>
         {showSummary && (
           <SummaryBlock conclusion={result.conclusion}>
-            <SummaryFigure
-              value={result.total}
-              unit={S.current.kg}
-              testId="raw-salt-total"
-            />
+            <SummaryFigure value={result.total} unit={S.current.kg} testId="raw-salt-total" />
           </SummaryBlock>
         )}
       </CalculatorBody>

@@ -1,20 +1,14 @@
 // Litres of water in a tank from its shape, its base, the water level and its sloped bottom, in metres or feet.
-import { useRef, useState } from "react";
-import { S } from "../../l10n";
-import { calculationSummeryProvider } from "../../state/providers";
-import { read, useScreenService, useWatch } from "../../state/registry";
-import { TankVolumeFieldService } from "../../state/services/calculatorServices";
-import { AppHorizontalTitleValueField } from "../../widget/AppHorizontalTitleValueField";
-import { atMost } from "./calculatorChecks";
-import { calculatorTankShapes, tankVolume } from "./calculatorFormulas";
-import {
-  calculate,
-  readStoredTexts,
-  restoreFields,
-  useCalculatorForm,
-  useCalculatorOpening,
-} from "./calculatorForm";
-import { CalculatorRadios } from "./CalculatorRadios";
+import { useRef, useState } from 'react';
+import { S } from '../../l10n';
+import { calculationSummeryProvider } from '../../state/providers';
+import { read, useScreenService, useWatch } from '../../state/registry';
+import { TankVolumeFieldService } from '../../state/services/calculatorServices';
+import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
+import { atMost } from './calculatorChecks';
+import { calculatorTankShapes, tankVolume } from './calculatorFormulas';
+import { calculate, readStoredTexts, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
+import { CalculatorRadios } from './CalculatorRadios';
 import {
   CalculatorBody,
   CalculatorPage,
@@ -22,16 +16,11 @@ import {
   SummaryBlock,
   SummaryFigure,
   calculatorDecoration,
-} from "./CalculatorShell";
-import { fixed2 } from "../../helpers/numberText";
-import { optionIndex } from "./calculatorTexts";
+} from './CalculatorShell';
+import { fixed2 } from '../../helpers/numberText';
+import { optionIndex } from './calculatorTexts';
 
-const keys = [
-  "tankHeight",
-  "tankWidth",
-  "tankSlopHeight",
-  "tankWaterQuantity",
-] as const;
+const keys = ['tankHeight', 'tankWidth', 'tankSlopHeight', 'tankWaterQuantity'] as const;
 const RECTANGLE = 0;
 
 export function TankVolumeCalculation() {
@@ -43,14 +32,10 @@ export function TankVolumeCalculation() {
   const [litres, setLitres] = useState<string>();
   useCalculatorOpening(async (alive) => {
     await restoreFields(form, alive);
-    const [shape, unit] = (await readStoredTexts([
-      "tankShape",
-      "tankUnit",
-    ])) ?? ["", ""];
+    const [shape, unit] = (await readStoredTexts(['tankShape', 'tankUnit'])) ?? ['', ''];
     if (!alive()) return;
     if (unit) choice.setTankUnit(optionIndex(unit, 2));
-    if (shape)
-      choice.setTankShape(optionIndex(shape, calculatorTankShapes.length));
+    if (shape) choice.setTankShape(optionIndex(shape, calculatorTankShapes.length));
   });
 
   const onCalculatePressed = () => {
@@ -58,17 +43,17 @@ export function TankVolumeCalculation() {
     calculate(form, {
       compute: () => {
         const volume = tankVolume(unit, shape, {
-          height: form.number("tankHeight"),
-          width: shape === RECTANGLE ? form.number("tankWidth") : 0,
-          waterLevel: form.number("tankWaterQuantity"),
-          slopeHeight: form.number("tankSlopHeight"),
+          height: form.number('tankHeight'),
+          width: shape === RECTANGLE ? form.number('tankWidth') : 0,
+          waterLevel: form.number('tankWaterQuantity'),
+          slopeHeight: form.number('tankSlopHeight'),
         });
         setLitres(fixed2(volume));
         return true;
       },
       extra: [
-        ["tankShape", String(shape)],
-        ["tankUnit", String(unit)],
+        ['tankShape', String(shape)],
+        ['tankUnit', String(unit)],
       ],
       // a refused check also takes away a summary shown before
       onRefused: () => read(calculationSummeryProvider).setVisibility(false),
@@ -79,10 +64,7 @@ export function TankVolumeCalculation() {
   const unitName = tankUnit === 1 ? S.current.feet : S.current.metre;
   const showSummary = summary && litres !== undefined;
   return (
-    <CalculatorPage
-      title={S.current.tank_water_volume}
-      shareRegion={showSummary ? region : undefined}
-    >
+    <CalculatorPage title={S.current.tank_water_volume} shareRegion={showSummary ? region : undefined}>
       <CalculatorBody regionRef={region}>
         <FormCard
           title={S.current.tank_title}
@@ -145,11 +127,7 @@ export function TankVolumeCalculation() {
         </FormCard>
         {showSummary && (
           <SummaryBlock>
-            <SummaryFigure
-              value={litres}
-              unit={S.current.tank_conclusion}
-              testId="tank-volume"
-            />
+            <SummaryFigure value={litres} unit={S.current.tank_conclusion} testId="tank-volume" />
           </SummaryBlock>
         )}
       </CalculatorBody>

@@ -1,9 +1,9 @@
 // The calculators' field checks: a maximum for every field, and a lower bound only where a formula
 // would otherwise have no finite value (a zero divisor, a gain of nothing, no tank at all).
-import { readTypedDecimal } from "../../helpers/decimalText";
-import { Validator } from "../../helpers/validator";
-import { S, ownTexts } from "../../l10n";
-import { AMMONIA_TEMPERATURE_FLOOR } from "./calculatorFormulas";
+import { readTypedDecimal } from '../../helpers/decimalText';
+import { Validator } from '../../helpers/validator';
+import { S, ownTexts } from '../../l10n';
+import { AMMONIA_TEMPERATURE_FLOOR } from './calculatorFormulas';
 
 export type FieldCheck = (text: string) => string | undefined;
 
@@ -25,9 +25,7 @@ export function above(floor: number, maximum = Infinity): FieldCheck {
   return (text) => {
     const message = upper(text);
     if (message !== undefined) return message;
-    return (typedNumber(text) as number) > floor
-      ? undefined
-      : S.current.err_min_value(floor);
+    return (typedNumber(text) as number) > floor ? undefined : S.current.err_min_value(floor);
   };
 }
 
@@ -37,15 +35,12 @@ export function wholeAtMost(maximum: number, floor?: number): FieldCheck {
   return (text) => {
     const message = bounds(text);
     if (message !== undefined) return message;
-    return Number.isInteger(typedNumber(text))
-      ? undefined
-      : ownTexts().wholeNumber;
+    return Number.isInteger(typedNumber(text)) ? undefined : ownTexts().wholeNumber;
   };
 }
 
 /** Water colder than the formula's absolute zero has no ammonia figure. */
-export const temperatureCheck = (maximum: number): FieldCheck =>
-  above(AMMONIA_TEMPERATURE_FLOOR, maximum);
+export const temperatureCheck = (maximum: number): FieldCheck => above(AMMONIA_TEMPERATURE_FLOOR, maximum);
 
 /** At most 100 and at least the present salinity, both as real numbers; no bound while that is no number. */
 export function requiredSalinityCheck(presentText: () => string): FieldCheck {
@@ -53,9 +48,7 @@ export function requiredSalinityCheck(presentText: () => string): FieldCheck {
     const present = typedNumber(presentText());
     const upper = atMost(100)(text);
     if (upper !== undefined || present === undefined) return upper;
-    return (typedNumber(text) as number) < present
-      ? S.current.err_min_value(present)
-      : undefined;
+    return (typedNumber(text) as number) < present ? S.current.err_min_value(present) : undefined;
   };
 }
 

@@ -1,15 +1,12 @@
 // What every calculator screen does with its inputs: restore them when it opens, and on Calculate check
 // them, compute, remember the typed texts and raise the shared summary flag.
-import { useEffect, useRef, useState } from "react";
-import { SharedPreferenceHelper } from "../../helpers/sharedPreference";
-import {
-  calculationSummeryProvider,
-  validationProvider,
-} from "../../state/providers";
-import { read, useFirstFetch } from "../../state/registry";
-import { FormKey } from "../../state/services/ui";
-import { TextController } from "../../widget/textController";
-import { typedNumber } from "./calculatorChecks";
+import { useEffect, useRef, useState } from 'react';
+import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
+import { calculationSummeryProvider, validationProvider } from '../../state/providers';
+import { read, useFirstFetch } from '../../state/registry';
+import { FormKey } from '../../state/services/ui';
+import { TextController } from '../../widget/textController';
+import { typedNumber } from './calculatorChecks';
 
 export interface CalculatorForm<K extends string> {
   readonly formKey: FormKey;
@@ -20,13 +17,9 @@ export interface CalculatorForm<K extends string> {
   number(key: K): number;
 }
 
-export function useCalculatorForm<K extends string>(
-  keys: readonly K[],
-): CalculatorForm<K> {
+export function useCalculatorForm<K extends string>(keys: readonly K[]): CalculatorForm<K> {
   const [form] = useState<CalculatorForm<K>>(() => {
-    const fields = Object.fromEntries(
-      keys.map((key) => [key, new TextController()]),
-    ) as Record<K, TextController>;
+    const fields = Object.fromEntries(keys.map((key) => [key, new TextController()])) as Record<K, TextController>;
     return {
       formKey: new FormKey(),
       keys,
@@ -50,15 +43,10 @@ export function useAlive(): () => boolean {
 }
 
 /** Reads the keys one after another; a key never written gives the empty text, a failed read stops. */
-export async function readStoredTexts(
-  keys: readonly string[],
-): Promise<string[] | undefined> {
+export async function readStoredTexts(keys: readonly string[]): Promise<string[] | undefined> {
   const texts: string[] = [];
   try {
-    for (const key of keys)
-      texts.push(
-        (await SharedPreferenceHelper.shared.getStringPreference(key)) ?? "",
-      );
+    for (const key of keys) texts.push((await SharedPreferenceHelper.shared.getStringPreference(key)) ?? '');
   } catch {
     return undefined;
   }
@@ -66,15 +54,12 @@ export async function readStoredTexts(
 }
 
 /** Puts the stored texts into the fields, leaving alone a field the user has typed into meanwhile. */
-export async function restoreFields<K extends string>(
-  form: CalculatorForm<K>,
-  alive: () => boolean,
-): Promise<void> {
+export async function restoreFields<K extends string>(form: CalculatorForm<K>, alive: () => boolean): Promise<void> {
   const texts = await readStoredTexts(form.keys);
   if (!texts || !alive()) return;
   form.keys.forEach((key, i) => {
     const field = form.fields[key];
-    if (field.text === "") field.text = texts[i];
+    if (field.text === '') field.text = texts[i];
   });
 }
 
@@ -82,9 +67,7 @@ export async function restoreFields<K extends string>(
  * When the screen opens: no summary of another calculator, no messages of another form, then the
  * stored inputs (and whatever the screen restores besides).
  */
-export function useCalculatorOpening(
-  restore: (alive: () => boolean) => Promise<void>,
-): void {
+export function useCalculatorOpening(restore: (alive: () => boolean) => Promise<void>): void {
   const alive = useAlive();
   useFirstFetch(() => {
     if (!alive()) return;
@@ -97,8 +80,7 @@ export function useCalculatorOpening(
 function storeTexts(entries: readonly (readonly [string, string])[]): void {
   const prefs = SharedPreferenceHelper.shared;
   // not waited for, as with every calculator input: the next read sees them in order anyway
-  for (const [key, text] of entries)
-    void prefs.setStringPreference(key, text).catch(() => undefined);
+  for (const [key, text] of entries) void prefs.setStringPreference(key, text).catch(() => undefined);
 }
 
 export interface CalculateOptions {
@@ -115,17 +97,14 @@ export function calculate<K extends string>(
   form: CalculatorForm<K>,
   { compute, extra = [], onRefused }: CalculateOptions,
 ): boolean {
-  if (read(validationProvider).validateForm(form.formKey) !== "off") {
+  if (read(validationProvider).validateForm(form.formKey) !== 'off') {
     onRefused?.();
     return false;
   }
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
   if (!compute()) return false;
-  storeTexts([
-    ...form.keys.map((key) => [key, form.fields[key].text] as const),
-    ...extra,
-  ]);
+  storeTexts([...form.keys.map((key) => [key, form.fields[key].text] as const), ...extra]);
   read(calculationSummeryProvider).setVisibility(true);
   return true;
 }

@@ -1,7 +1,7 @@
 // The six biofloc calculators' arithmetic, apart from any screen. Inputs are plain numbers in the units
 // of the calculators' fields; nothing here rounds except where a calculator's rule says so.
-import { roundHalfAwayFromZero } from "../../helpers/rounding";
-import { volumeLitres } from "../../helpers/tankVolume";
+import { roundHalfAwayFromZero } from '../../helpers/rounding';
+import { volumeLitres } from '../../helpers/tankVolume';
 
 /** Ammonia: TAN in ppm, salinity in ppt, temperature in °C. */
 export interface AmmoniaResult {
@@ -18,18 +18,10 @@ export interface AmmoniaResult {
 /** The temperature at which the pKa formula divides by zero; anything at or below it is no water. */
 export const AMMONIA_TEMPERATURE_FLOOR = -273.1;
 
-export function ammonia(
-  tan: number,
-  salinity: number,
-  temperature: number,
-  pH: number,
-): AmmoniaResult {
+export function ammonia(tan: number, salinity: number, temperature: number, pH: number): AmmoniaResult {
   // these constants are the calculator's own and the worked example uses them as they stand
   const ionicStrength = (19.973 * salinity) / (1000 - 1.2005109 * salinity);
-  const pKa =
-    0.0901821 +
-    2729.92 / (temperature + 273.1) +
-    (0.1552 - 0.0003142 * temperature) * ionicStrength;
+  const pKa = 0.0901821 + 2729.92 / (temperature + 273.1) + (0.1552 - 0.0003142 * temperature) * ionicStrength;
   const fraction = 1 / (1 + Math.pow(10, pKa - pH));
   const nh3 = tan * fraction;
   return { ionicStrength, pKa, fraction, ammonia: nh3, ammonium: tan - nh3 };
@@ -111,11 +103,7 @@ export interface FcrResult {
 }
 
 /** Stocked and harvested fish and the feed given, all in kilograms. */
-export function fcr(
-  stockedKg: number,
-  harvestKg: number,
-  feedKg: number,
-): FcrResult {
+export function fcr(stockedKg: number, harvestKg: number, feedKg: number): FcrResult {
   const gain = harvestKg - stockedKg;
   const ratio = feedKg / gain;
   return {
@@ -126,19 +114,11 @@ export function fcr(
 }
 
 /** The fish feed calculator's species, by index; fixed names, shown as they are in every language. */
-export const fishSpecies: readonly string[] = Object.freeze([
-  "Pangasius/Magur",
-  "Tilapia/Koi",
-  "IMC",
-]);
+export const fishSpecies: readonly string[] = Object.freeze(['Pangasius/Magur', 'Tilapia/Koi', 'IMC']);
 
 // Feed per day in percent of the fish's weight, by the weight of one fish in whole grams; both ends of
 // a band are included. The first column is Pangasius/Magur, the second Tilapia/Koi and IMC.
-const feedingBands: readonly (readonly [
-  upToGrams: number,
-  pangasius: number,
-  others: number,
-])[] = [
+const feedingBands: readonly (readonly [upToGrams: number, pangasius: number, others: number])[] = [
   [1, 0, 0],
   [9, 5, 5],
   [19, 4.5, 4],
@@ -166,11 +146,7 @@ export interface FishFeedResult {
 }
 
 /** One fish's weight in whole grams, the species index and the tank's fish in kilograms. */
-export function fishFeed(
-  fishGrams: number,
-  species: number,
-  tankKg: number,
-): FishFeedResult {
+export function fishFeed(fishGrams: number, species: number, tankKg: number): FishFeedResult {
   const frequency = fishGrams <= 5 ? 3 : 2;
   const percentage = feedingPercentage(fishGrams, species);
   return {
@@ -187,21 +163,12 @@ export interface RawSaltResult {
 }
 
 /** A whole number of tanks, litres in each, the present and the required salinity in ppt. */
-export function rawSalt(
-  tanks: number,
-  litresPerTank: number,
-  presentPpt: number,
-  requiredPpt: number,
-): RawSaltResult {
+export function rawSalt(tanks: number, litresPerTank: number, presentPpt: number, requiredPpt: number): RawSaltResult {
   const total = ((requiredPpt - presentPpt) * tanks * litresPerTank) / 1000;
   return { total, perTank: total / tanks };
 }
 /** The tank volume calculator's shapes and units, by index. */
-export const calculatorTankShapes: readonly string[] = Object.freeze([
-  "Rectangle",
-  "Round",
-  "Square",
-]);
+export const calculatorTankShapes: readonly string[] = Object.freeze(['Rectangle', 'Round', 'Square']);
 const metresPerUnit: readonly number[] = [1, 0.3048];
 
 export interface TankSizes {
@@ -214,15 +181,11 @@ export interface TankSizes {
 }
 
 /** Litres of water, from the sizes in the unit by index (0 metres, 1 feet) and the shape by index. */
-export function tankVolume(
-  unit: number,
-  shape: number,
-  sizes: TankSizes,
-): number {
+export function tankVolume(unit: number, shape: number, sizes: TankSizes): number {
   const f = metresPerUnit[unit] ?? 1;
   const name = calculatorTankShapes[shape] ?? calculatorTankShapes[0];
   const base =
-    name === "Rectangle"
+    name === 'Rectangle'
       ? { length: sizes.height * f, widthOrDiameter: sizes.width * f }
       : { widthOrDiameter: sizes.height * f };
   return volumeLitres(name, base, sizes.waterLevel * f, sizes.slopeHeight * f);

@@ -1,9 +1,6 @@
-import { act, screen, within } from "@testing-library/react";
-import {
-  calculationSummeryProvider,
-  carbonSourceProvider,
-} from "../../state/providers";
-import { read } from "../../state/registry";
+import { act, screen, within } from '@testing-library/react';
+import { calculationSummeryProvider, carbonSourceProvider } from '../../state/providers';
+import { read } from '../../state/registry';
 import {
   expectStored,
   field,
@@ -13,62 +10,59 @@ import {
   prefs,
   summaryShown,
   useCalculatorTestSetup,
-} from "./calculatorTestKit";
-import { CnRatioCalculation } from "./CnRatioCalculation";
+} from './calculatorTestKit';
+import { CnRatioCalculation } from './CnRatioCalculation';
 
-const FEED = "Weight of feed";
-const PROTEIN = "Protein in feed";
-const RATIO = "Expected C:N ratio";
-const WATER = "Water amount in tank";
-const TAN = "TAN in tank water";
-const feedCase = { [FEED]: "4000", [PROTEIN]: "24", [RATIO]: "15" };
-const tanCase = { [WATER]: "10000", [TAN]: "2", [RATIO]: "6" };
+const FEED = 'Weight of feed';
+const PROTEIN = 'Protein in feed';
+const RATIO = 'Expected C:N ratio';
+const WATER = 'Water amount in tank';
+const TAN = 'TAN in tank water';
+const feedCase = { [FEED]: '4000', [PROTEIN]: '24', [RATIO]: '15' };
+const tanCase = { [WATER]: '10000', [TAN]: '2', [RATIO]: '6' };
 
-const calculateButton = () => screen.getByRole("button", { name: "Calculate" });
+const calculateButton = () => screen.getByRole('button', { name: 'Calculate' });
 const row = (title: string) =>
-  within(screen.getByRole("region", { name: "Your Summary" })).getByText(title)
-    .nextSibling;
+  within(screen.getByRole('region', { name: 'Your Summary' })).getByText(title).nextSibling;
 
-describe("C:N ratio, feed tab", () => {
+describe('C:N ratio, feed tab', () => {
   useCalculatorTestSetup();
 
-  it("the worked case with molasses at 22 % needs 870.55 grams", async () => {
+  it('the worked case with molasses at 22 % needs 870.55 grams', async () => {
     const user = await open(<CnRatioCalculation />);
     await fill(user, feedCase);
     await user.click(calculateButton());
-    expect(row("Carbon In feed")).toHaveTextContent("1260.00");
-    expect(row("Nitrogen in Feed")).toHaveTextContent("96.77");
+    expect(row('Carbon In feed')).toHaveTextContent('1260.00');
+    expect(row('Nitrogen in Feed')).toHaveTextContent('96.77');
     expect(
-      within(screen.getByRole("region", { name: "Your Summary" })).getAllByText(
-        "Feed C:N Ratio",
-      )[0].nextSibling,
-    ).toHaveTextContent("13.02:1");
-    expect(screen.getByTestId("conclusion")).toHaveTextContent(
-      "To maintain Expected C:N ratio 15:1 you have required 870.55 grams Molasses or 191.52 grams of Carbon Source",
+      within(screen.getByRole('region', { name: 'Your Summary' })).getAllByText('Feed C:N Ratio')[0].nextSibling,
+    ).toHaveTextContent('13.02:1');
+    expect(screen.getByTestId('conclusion')).toHaveTextContent(
+      'To maintain Expected C:N ratio 15:1 you have required 870.55 grams Molasses or 191.52 grams of Carbon Source',
     );
-    expect(screen.getByRole("button", { name: "Share" })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
     await expectStored({
-      feedWeight: "4000",
-      proteinFeed: "24",
-      feedCnRatio: "15",
+      feedWeight: '4000',
+      proteinFeed: '24',
+      feedCnRatio: '15',
     });
   });
 
-  it("a feed already richer in carbon needs none, and the ratio is quoted as typed", async () => {
+  it('a feed already richer in carbon needs none, and the ratio is quoted as typed', async () => {
     const user = await open(<CnRatioCalculation />);
-    await fill(user, { ...feedCase, [RATIO]: "10.0" });
+    await fill(user, { ...feedCase, [RATIO]: '10.0' });
     await user.click(calculateButton());
-    expect(screen.getByTestId("conclusion")).toHaveTextContent(
-      "To maintain Expected C:N ratio 10.0:1 no more carbon required ,Already C:N ratio is 13.020833333333336",
+    expect(screen.getByTestId('conclusion')).toHaveTextContent(
+      'To maintain Expected C:N ratio 10.0:1 no more carbon required ,Already C:N ratio is 13.020833333333336',
     );
   });
 
   it.each([
-    [FEED, "0", "Value Must be greater than 0"],
-    [PROTEIN, "0", "Value Must be greater than 0"],
-    [PROTEIN, "50.5", "Max allowed 50"],
-    [RATIO, "15.5", "Max allowed 15"],
-  ])("%s of %s is refused: %s", async (label, text, message) => {
+    [FEED, '0', 'Value Must be greater than 0'],
+    [PROTEIN, '0', 'Value Must be greater than 0'],
+    [PROTEIN, '50.5', 'Max allowed 50'],
+    [RATIO, '15.5', 'Max allowed 15'],
+  ])('%s of %s is refused: %s', async (label, text, message) => {
     const user = await open(<CnRatioCalculation />);
     await fill(user, { ...feedCase, [label]: text });
     await user.click(calculateButton());
@@ -76,89 +70,83 @@ describe("C:N ratio, feed tab", () => {
     expect(summaryShown()).toBe(false);
   });
 
-  it("a carbon percentage below 1 is refused under the carbon source line; nothing is stored", async () => {
+  it('a carbon percentage below 1 is refused under the carbon source line; nothing is stored', async () => {
     const user = await open(<CnRatioCalculation />);
     act(() => read(carbonSourceProvider).setCarbonPercentage(0));
     await fill(user, feedCase);
     await user.click(calculateButton());
-    expect(screen.getByRole("alert")).toHaveTextContent(
-      "Set the carbon percentage to at least 1 %",
-    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Set the carbon percentage to at least 1 %');
     expect(summaryShown()).toBe(false);
-    expect(prefs.data.has("feedWeight")).toBe(false);
+    expect(prefs.data.has('feedWeight')).toBe(false);
     expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
   });
 
-  it("a choice in the settings shows at once in the line and counts from the next Calculate", async () => {
+  it('a choice in the settings shows at once in the line and counts from the next Calculate', async () => {
     const user = await open(<CnRatioCalculation />);
     await fill(user, feedCase);
     await user.click(calculateButton());
-    await user.click(screen.getByTestId("carbon-source-line"));
-    await user.click(within(screen.getByRole("dialog")).getByText("Sugar"));
-    expect(screen.getByTestId("carbon-source-line")).toHaveTextContent(
-      "Your default Carbon source is Sugar with 98% Carbon amount. Change now",
+    await user.click(screen.getByTestId('carbon-source-line'));
+    await user.click(within(screen.getByRole('dialog')).getByText('Sugar'));
+    expect(screen.getByTestId('carbon-source-line')).toHaveTextContent(
+      'Your default Carbon source is Sugar with 98% Carbon amount. Change now',
     );
     await user.click(
-      within(screen.getByRole("dialog")).getByRole("button", {
-        name: "Got It",
+      within(screen.getByRole('dialog')).getByRole('button', {
+        name: 'Got It',
       }),
     );
-    expect(screen.getByTestId("conclusion")).toHaveTextContent("870.55");
+    expect(screen.getByTestId('conclusion')).toHaveTextContent('870.55');
     await user.click(calculateButton());
-    expect(screen.getByTestId("conclusion")).toHaveTextContent(
-      "195.43 grams Sugar",
-    );
+    expect(screen.getByTestId('conclusion')).toHaveTextContent('195.43 grams Sugar');
   });
 });
 
-describe("C:N ratio, TAN tab", () => {
-  useCalculatorTestSetup({ selectedCarbon: "2", carbonPercentage: "30.0" });
+describe('C:N ratio, TAN tab', () => {
+  useCalculatorTestSetup({ selectedCarbon: '2', carbonPercentage: '30.0' });
 
-  it("restores the stored carbon source; the TAN case stores its texts and the source", async () => {
+  it('restores the stored carbon source; the TAN case stores its texts and the source', async () => {
     const user = await open(<CnRatioCalculation />);
-    expect(screen.getByTestId("carbon-source-line")).toHaveTextContent(
-      "jaggery with 30%",
-    );
+    expect(screen.getByTestId('carbon-source-line')).toHaveTextContent('jaggery with 30%');
     act(() => read(carbonSourceProvider).setDefaultPercentage(0));
-    await user.click(screen.getByRole("tab", { name: "TAN C:N Ratio" }));
+    await user.click(screen.getByRole('tab', { name: 'TAN C:N Ratio' }));
     await fill(user, tanCase);
     await user.click(calculateButton());
-    expect(row("TAN in tank water")).toHaveTextContent("20.00");
-    expect(screen.getByTestId("conclusion")).toHaveTextContent(
-      "To maintain Expected C:N ratio 6:1, you require 545.45 grams of Molasses or 120.00 grams of Carbon Source",
+    expect(row('TAN in tank water')).toHaveTextContent('20.00');
+    expect(screen.getByTestId('conclusion')).toHaveTextContent(
+      'To maintain Expected C:N ratio 6:1, you require 545.45 grams of Molasses or 120.00 grams of Carbon Source',
     );
     await expectStored({
-      waterAmount: "10000",
-      tanInTank: "2",
-      TanCnRatio: "6",
-      selectedCarbon: "0",
+      waterAmount: '10000',
+      tanInTank: '2',
+      TanCnRatio: '6',
+      selectedCarbon: '0',
     });
   });
 
-  it("no TAN, no carbon; the summary stays over a tab change, without the share action", async () => {
+  it('no TAN, no carbon; the summary stays over a tab change, without the share action', async () => {
     const user = await open(<CnRatioCalculation />);
-    await user.click(screen.getByRole("tab", { name: "TAN C:N Ratio" }));
-    await fill(user, { ...tanCase, [TAN]: "0" });
+    await user.click(screen.getByRole('tab', { name: 'TAN C:N Ratio' }));
+    await fill(user, { ...tanCase, [TAN]: '0' });
     await user.click(calculateButton());
-    expect(screen.getByTestId("conclusion")).toHaveTextContent(
-      "You have no carbon required to control 0.00 grams in TAN",
+    expect(screen.getByTestId('conclusion')).toHaveTextContent(
+      'You have no carbon required to control 0.00 grams in TAN',
     );
 
-    await user.click(screen.getByRole("tab", { name: "Feed C:N Ratio" }));
+    await user.click(screen.getByRole('tab', { name: 'Feed C:N Ratio' }));
     expect(read(calculationSummeryProvider).state).toBe(false);
-    await user.click(screen.getByRole("tab", { name: "TAN C:N Ratio" }));
+    await user.click(screen.getByRole('tab', { name: 'TAN C:N Ratio' }));
     expect(summaryShown()).toBe(true);
-    expect(screen.queryByRole("button", { name: "Share" })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 
-  it("a feed summary hides on a tab change and stays hidden on the way back", async () => {
+  it('a feed summary hides on a tab change and stays hidden on the way back', async () => {
     const user = await open(<CnRatioCalculation />);
     await fill(user, feedCase);
     await user.click(calculateButton());
-    await user.click(screen.getByRole("tab", { name: "TAN C:N Ratio" }));
-    await user.click(screen.getByRole("tab", { name: "Feed C:N Ratio" }));
+    await user.click(screen.getByRole('tab', { name: 'TAN C:N Ratio' }));
+    await user.click(screen.getByRole('tab', { name: 'Feed C:N Ratio' }));
     expect(summaryShown()).toBe(false);
     // the texts of both forms outlive the tab change
-    expect(field(FEED).value).toBe("4000");
+    expect(field(FEED).value).toBe('4000');
   });
 });
