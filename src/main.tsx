@@ -1,9 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizationDelegate, supportedLocales } from './l10n';
-import { initPlatform } from './platform';
-import { onAccountChangedElsewhere } from './platform/accountTabs';
-import { removeFakeBackendWorker } from './platform/fakeBackendWorker';
+import { initPlatform, onAccountChangedElsewhere, removeFakeBackendWorker } from './platform';
 import { AccountSession } from './state/session';
 import { MyApp } from './App';
 

@@ -48,6 +48,8 @@ export * from './secureStore';
 export * from './treeStore';
 export * from './upi';
 export { memoryTreeStore } from './memoryTreeStore';
+export { onAccountChangedElsewhere } from './accountTabs';
+export { removeFakeBackendWorker } from './fakeBackendWorker';
 export { settings, readSettings, type AppSettings } from './settings';
 
 export interface Platform {
