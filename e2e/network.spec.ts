@@ -92,7 +92,8 @@ test('a 4 MB upload that the server takes longer than the connect time-out to re
   expect(outcome).toMatchObject({ ok: true, text: '{"id":41}' });
   expect(slowUpload.bytes).toBeGreaterThan(4 * MB);
   expect(slowUpload.last! - slowUpload.first!).toBeGreaterThan(connect * 2);
-  expect(outcome.progressEvents).toBeGreaterThan(1);
+  // the socket's buffers may take much of the body at once, so the browser may report it in one step
+  expect(outcome.progressEvents).toBeGreaterThanOrEqual(1);
   expect(outcome.lastSent).toBeGreaterThan(4 * MB);
 });
 
