@@ -1,38 +1,20 @@
 // The fake back end in the browser, for `npm start` and the browser tests.
 import { setupWorker } from 'msw/browser';
-import { demoDb, type DemoDb, type Json } from './db';
+import { demoDb } from './db';
 import { handlers } from './handlers';
-import { readLargeDataSetChoice } from './largeData';
-
-// The fake back end lives in the page, so a reload would forget every sign-in: keep the issued tokens
-// and the suppliers' records in the browser's storage, as a real server keeps them.
-const ACCOUNTS_KEY = 'pellisto.demo.accounts';
-
-function restoreAccounts(db: DemoDb): void {
-  try {
-    const kept = JSON.parse(localStorage.getItem(ACCOUNTS_KEY) ?? 'null') as
-      | { tokens?: [string, string][]; suppliers?: [string, Json][] }
-      | null;
-    for (const [token, phone] of kept?.tokens ?? []) db.tokens.set(token, phone);
-    for (const [phone, supplier] of kept?.suppliers ?? []) db.suppliers.set(phone, supplier);
-  } catch {
-    // nothing usable kept: start afresh
-  }
-}
-
-function keepAccounts(db: DemoDb): void {
-  try {
-    localStorage.setItem(ACCOUNTS_KEY, JSON.stringify({ tokens: [...db.tokens], suppliers: [...db.suppliers] }));
-  } catch {
-    // storage full or off: sign-ins last until the next reload
-  }
-}
+import { demoDbKeeper, restoreDemoDb } from './keeping';
+import { largeDataSet, readLargeDataSetChoice } from './largeData';
 
 export async function startDemoBackend(): Promise<void> {
   readLargeDataSetChoice(location.search);
-  restoreAccounts(demoDb());
+  restoreDemoDb(demoDb(), localStorage, largeDataSet());
+  const keeper = demoDbKeeper(localStorage, largeDataSet);
   const worker = setupWorker(...handlers);
-  worker.events.on('response:mocked', () => keepAccounts(demoDb()));
+  worker.events.on('response:mocked', ({ request }) => {
+    keeper.keepAccounts(demoDb());
+    // reads change no table, so only writes pay for writing the tables down
+    if (request.method !== 'GET') keeper.keepTables(demoDb());
+  });
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -1,17 +1,18 @@
 // Incoming sales orders of the signed-in store and their status changes.
 import { http, HttpResponse } from 'msw';
 import { table, type Json } from '../db';
-import { fixtureSalesOrders } from '../fixtures/salesOrders';
+import { fixtureSalesOrders, largeSalesOrders } from '../fixtures/salesOrders';
 import { FIXTURE_PHONE } from '../fixtures/supplier';
 import { at, authorise, errorReply } from '../http';
+import { LARGE_COUNT, largeDataSet } from '../largeData';
 import { signedInWrite } from './signedIn';
 
-/** Each store's incoming orders, newest first; the returning supplier starts with the fixtures. */
+/** Each store's incoming orders, newest first; the returning supplier starts with the fixtures (and the large set when it is on). */
 function ordersOf(phone: string): Json[] {
   const byPhone = table('salesOrders', () => new Map<string, Json[]>());
   let orders = byPhone.get(phone);
   if (!orders) {
-    orders = phone === FIXTURE_PHONE ? fixtureSalesOrders() : [];
+    orders = phone === FIXTURE_PHONE ? [...fixtureSalesOrders(), ...(largeDataSet() ? largeSalesOrders(LARGE_COUNT) : [])] : [];
     byPhone.set(phone, orders);
   }
   return orders;

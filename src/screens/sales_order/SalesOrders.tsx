@@ -1,6 +1,103 @@
-// Stands in for the Orders tab until that screen is built.
-import { TabStandIn } from '../main/TabStandIn';
+// The Orders tab: the incoming sales orders under their date headers, a search submitted from the
+// keyboard, and a status filter applied on the device.
+import { useRef } from 'react';
+import { Box } from '@mui/material';
+import { Screens } from '../../core/navigation';
+import { GenericFunction } from '../../helpers/genericFunctions';
+import { GenericWidgets } from '../../helpers/genericWidgets';
+import { S } from '../../l10n';
+import type { SalesOrder } from '../../model';
+import { AppConstants } from '../../resources/constants';
+import { loaderIndicatorProvider, salesOrderFilterProvider, salesOrderProvider } from '../../state/providers';
+import { read, useFirstFetch, useWatch } from '../../state/registry';
+import { AppBottomFilterWidget } from '../../widget/AppBottomFilterWidget';
+import { AppSalesOrderItemWidget } from '../../widget/AppSalesOrderItemWidget';
+import { AppSearchFilterWidget } from '../../widget/AppSearchFilterWidget';
+import { AppWindowedList } from '../../widget/AppWindowedList';
+import { useTextController } from '../../widget/textController';
+import { SalesOrderDetails } from '../main/lazyScreens';
+
+const FILTER_SHEET_HEIGHT = 520;
+// a card is 92 high with 12 above it; a date header adds about 46
+const CARD_ROW = 104;
+const HEADER_ROW = 150;
+
+/** Opens the status sheet; applying it filters the loaded orders and closes the sheet. */
+export function onFilterButtonPressed(): void {
+  void Screens.showBottomSheet(
+    <AppBottomFilterWidget
+      options={AppConstants.salesOrderFilters}
+      height={FILTER_SHEET_HEIGHT}
+      onApply={(label) => {
+        read(salesOrderProvider).filterOrderByStatus(label);
+        Screens.pop();
+      }}
+    />,
+    { paperSx: { maxHeight: '100%' } },
+  );
+}
+
+function OrderList({ orders }: { orders: readonly SalesOrder[] }) {
+  return (
+    <AppWindowedList
+      ariaLabel={S.current.my_orders}
+      count={orders.length}
+      estimateSize={(i) => (orders[i]?.enableHeader ? HEADER_ROW : CARD_ROW)}
+      getItemKey={(i) => `${orders[i]?.id ?? 'order'}-${i}`}
+      renderItem={(i) => (
+        <AppSalesOrderItemWidget
+          orders={orders}
+          index={i}
+          onTap={() => void Screens.push(<SalesOrderDetails orderId={orders[i].id ?? 0} />)}
+        />
+      )}
+    />
+  );
+}
 
 export function SalesOrders() {
-  return <TabStandIn name="SalesOrders" />;
+  const search = useTextController();
+  const busy = useWatch(loaderIndicatorProvider);
+  const { filteredOrders } = useWatch(salesOrderProvider);
+  // only the latest search lowers the busy flag and reports a failure; an earlier one that ends
+  // later would otherwise hide the spinner while the newer search still runs
+  const latestLoad = useRef(0);
+
+  const fetchMyOrders = (query?: string) => {
+    read(salesOrderFilterProvider).setSelectedIndex(AppConstants.salesOrderFilters[0]);
+    const loader = read(loaderIndicatorProvider);
+    loader.show();
+    const load = ++latestLoad.current;
+    void read(salesOrderProvider).fetchSalesOrders(
+      (ok, message) => {
+        if (load !== latestLoad.current) return;
+        loader.hide();
+        if (!ok) GenericFunction.showToastBar(message);
+      },
+      false,
+      { query },
+    );
+  };
+
+  useFirstFetch(() => fetchMyOrders());
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppSearchFilterWidget
+        hint={S.current.search_by_name}
+        controller={search}
+        onFilter={onFilterButtonPressed}
+        onSubmitted={(text) => fetchMyOrders(text)}
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {busy ? (
+          GenericWidgets.buildCircularProgressIndicator()
+        ) : filteredOrders.length === 0 ? (
+          GenericWidgets.buildErrorMessageWidget(S.current.err_order_empty)
+        ) : (
+          <OrderList orders={filteredOrders} />
+        )}
+      </Box>
+    </Box>
+  );
 }

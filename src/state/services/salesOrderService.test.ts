@@ -98,6 +98,44 @@ describe('SalesOrderService.fetchSalesOrders', () => {
   });
 });
 
+describe('SalesOrderService: loads that overlap', () => {
+  /** Holds each incoming-orders reply until the test lets it go, answering with orders named by the query. */
+  function heldReplies() {
+    const waiting = new Map<string, { release: (fail?: boolean) => void }>();
+    demoServer.use(
+      http.get(at('orders/incoming.json'), async ({ request }) => {
+        const query = new URL(request.url).searchParams.get('search_for') ?? '';
+        const fail = await new Promise<boolean>((resolve) => waiting.set(query, { release: (f = false) => resolve(f) }));
+        if (fail) return HttpResponse.json({ error: 'Too slow' }, { status: 500 });
+        return HttpResponse.json({ orders: [order(query === 'old' ? 1 : 2, 'placed', at_(16, 9))] });
+      }),
+    );
+    return async (query: string, fail?: boolean) => {
+      await vi.waitFor(() => expect(waiting.has(query)).toBe(true));
+      waiting.get(query)!.release(fail);
+    };
+  }
+
+  it.each([
+    ['answers', false],
+    ['fails', true],
+  ])('an earlier load that %s after the latest one changes nothing and reports nothing', async (_, fail) => {
+    const release = heldReplies();
+    const service = new SalesOrderService();
+    const old = recorder();
+    const latest = recorder();
+    const first = service.fetchSalesOrders(old.done, false, { query: 'old' });
+    const second = service.fetchSalesOrders(latest.done, false, { query: 'new' });
+    await release('new');
+    await second;
+    await release('old', fail);
+    await first;
+    expect(service.state.orders.map((o) => o.id)).toEqual([2]);
+    expect(latest.calls).toEqual([{ ok: true, message: '' }]);
+    expect(old.calls).toEqual([{ ok: true, message: '' }]);
+  });
+});
+
 describe('SalesOrderService.filterOrderByStatus', () => {
   async function loaded(orders: unknown[]): Promise<SalesOrderService> {
     reply({ orders });

@@ -38,6 +38,11 @@ export class SalesOrderService extends StateService<SalesOrderState> {
     });
   }
 
+  override resetToInitial(initial: SalesOrderState): void {
+    this.#latest.supersede();
+    super.resetToInitial(initial);
+  }
+
   filterOrderByStatus(label: string): void {
     const wanted = label.toLowerCase();
     const { orders } = this.state;
