@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureSalesOrders } from '../../../demo/fixtures/salesOrders';
 import { at, errorReply } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
+import { Screens } from '../../core/navigation';
 import { S } from '../../l10n';
 import { User } from '../../model';
 import { setPlatform, webLinks, type FirestorePort } from '../../platform';
@@ -87,8 +88,8 @@ describe('Home: figures and the first orders', () => {
     await signIn();
     renderApp(<OnBoarding />);
     await userEvent.click(await screen.findByText(/#FB001011/, {}, WAIT));
-    expect(await screen.findByText('orderId: 1011')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'Order #FB001011' }, WAIT)).toBeInTheDocument();
+    act(() => Screens.pop());
     await userEvent.click(await screen.findByRole('button', { name: S.current.view_sales }));
     expect(read(bottomNavigationProvider).state).toBe(1);
     expect(await screen.findByRole('heading', { name: S.current.my_orders })).toBeInTheDocument();

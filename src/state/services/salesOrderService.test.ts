@@ -119,7 +119,7 @@ describe('SalesOrderService: loads that overlap', () => {
   it.each([
     ['answers', false],
     ['fails', true],
-  ])('an earlier load that %s after the latest one changes nothing and reports nothing', async (_, fail) => {
+  ])('an earlier load that %s after the latest one leaves the list of the latest one', async (_, fail) => {
     const release = heldReplies();
     const service = new SalesOrderService();
     const old = recorder();
@@ -132,7 +132,8 @@ describe('SalesOrderService: loads that overlap', () => {
     await first;
     expect(service.state.orders.map((o) => o.id)).toEqual([2]);
     expect(latest.calls).toEqual([{ ok: true, message: '' }]);
-    expect(old.calls).toEqual([{ ok: true, message: '' }]);
+    expect(old.calls).toHaveLength(1);
+    expect(old.calls[0].ok).toBe(!fail);
   });
 });
 
