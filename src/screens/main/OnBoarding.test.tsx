@@ -40,10 +40,10 @@ async function openShell() {
 
 describe('OnBoarding: tabs and their app bars', () => {
   it.each([
-    [1, S.current.orders, S.current.my_orders, [S.current.notifications], 'SalesOrders'],
-    [2, S.current.farm_shop, S.current.farm_equipments, [S.current.search, S.current.shopping_cart], S.current.farming_product_description],
-    [3, S.current.products, S.current.my_products, [S.current.add_product, S.current.help], 'MyProducts'],
-  ])('tab %i (%s) shows the title %s, its actions and its body', async (index, label, heading, actions, body) => {
+    [1, S.current.orders, S.current.my_orders, [S.current.notifications], ['list', S.current.my_orders]],
+    [2, S.current.farm_shop, S.current.farm_equipments, [S.current.search, S.current.shopping_cart], ['text', S.current.farming_product_description]],
+    [3, S.current.products, S.current.my_products, [S.current.add_product, S.current.help], ['text', 'MyProducts']],
+  ] as const)('tab %i (%s) shows the title %s, its actions and its body', async (index, label, heading, actions, [role, body]) => {
     await openShell();
     expect(screen.getByRole('button', { name: S.current.notifications })).toBeInTheDocument();
     await userEvent.click(tab(label));
@@ -51,7 +51,7 @@ describe('OnBoarding: tabs and their app bars', () => {
     expect(title()).toHaveTextContent(heading);
     const bar = screen.getByTestId('app-bar');
     for (const action of actions) expect(within(bar).getByRole('button', { name: action })).toBeInTheDocument();
-    expect(await screen.findByText(body)).toBeInTheDocument();
+    expect(await (role === 'text' ? screen.findByText(body) : screen.findByRole(role, { name: body }))).toBeInTheDocument();
   });
 
   it('titles an unknown tab with the supplier name over an empty body', async () => {

@@ -1,5 +1,5 @@
-// The screens that the side drawer opens, each loaded on first use. The sales overview, the purchases
-// and the log book are not built yet: their places show a stand-in page until they are.
+// The screens that the side drawer opens, each loaded on first use. The purchases and the log book are
+// not built yet: their places show a stand-in page until they are.
 import { lazyScreen } from './lazyScreens';
 import { StandInPage } from '../StandInPage';
 
@@ -13,9 +13,7 @@ export const CalculationDashBoard = lazyScreen(
   'CalculationDashBoard',
 );
 
-export function SalesOverview() {
-  return <StandInPage name="SalesOverview" />;
-}
+export const SalesOverview = lazyScreen(() => import('../sales_order/SalesOverview').then((m) => m.SalesOverview), 'SalesOverview');
 
 export function MyPurchase() {
   return <StandInPage name="MyPurchase" />;

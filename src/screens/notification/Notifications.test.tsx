@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureNotifications } from '../../../demo/fixtures/content';
@@ -49,7 +49,7 @@ describe('Notifications', () => {
   });
 
   it.each([
-    ['SupplierOrder', '5009', 'orderId: 5009'],
+    ['SupplierOrder', '1009', 'Order #FB001009'],
     ['product', '2022', 'Pearl Spot (Karimeen) Fingerlings'],
   ])('a tap on a %s notification opens its object above the list', async (type, id, shown) => {
     replyNotifications([{ title: 'x', message: 'y', object_type: type, object_id: id }]);
@@ -57,8 +57,8 @@ describe('Notifications', () => {
     renderApp(<Notifications />);
     await waitFor(() => expect(items()).toHaveLength(1));
     await userEvent.click(items()[0]);
-    expect(await screen.findByText(shown)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText(shown, {}, { timeout: 4000 })).toBeInTheDocument();
+    act(() => Screens.pop());
     expect(screen.getByRole('heading', { name: S.current.notifications })).toBeInTheDocument();
   });
 

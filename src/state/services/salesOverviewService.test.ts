@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureSalesOrders } from '../../../demo/fixtures/salesOrders';
 import { at } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { DateFormatter } from '../../helpers/dateFormatter';
@@ -105,8 +106,11 @@ describe('SalesOverviewService windows', () => {
     await signIn();
     const service = new SalesOverviewService();
     await service.fetchSalesOrders(() => {});
-    expect(service.state.orders.length).toBe(12);
-    expect(service.state.dailyOrders.length).toBe(5);
+    const fixture = fixtureSalesOrders(wednesday.getTime());
+    const midnight = seconds(local(12, 16));
+    expect(service.state.orders.length).toBe(fixture.length);
+    expect(service.state.dailyOrders.length).toBe(fixture.filter((o) => (o.assigned_at as number) >= midnight).length);
+    expect(service.state.dailyOrders.length).toBeGreaterThan(0);
   });
 });
 
