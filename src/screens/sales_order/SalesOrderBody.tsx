@@ -11,7 +11,7 @@ function ItemRow({ item }: { item: OrderItem }) {
   const quantity = item.quantity ?? '';
   return (
     <Box component="li" sx={{ display: 'flex', gap: '14px', py: '12px', borderBottom: '1px solid rgba(0, 0, 0, 0.08)' }}>
-      <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0, bgcolor: '#F4F4F4' }}>
+      <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
         {GenericWidgets.buildCachedNetworkImage(79, item.product?.logo, 81, { boxFit: 'cover' })}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
