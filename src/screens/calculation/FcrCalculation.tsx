@@ -6,6 +6,7 @@ import { AppColors, AppTextStyles } from '../../resources';
 import { calculationSummeryProvider } from '../../state/providers';
 import { useWatch } from '../../state/registry';
 import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
+import { useControllerText } from '../../widget/textController';
 import { atMost, harvestCheck } from './calculatorChecks';
 import { fcr } from './calculatorFormulas';
 import { calculate, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
@@ -34,6 +35,8 @@ export function FcrCalculation() {
   const summary = useWatch(calculationSummeryProvider);
   const [result, setResult] = useState<FcrSummary>();
   useCalculatorOpening((alive) => restoreFields(form, alive));
+  // the next field's minimum is this one's number: its message follows this field's typing too
+  useControllerText(form.fields.fishWeight);
 
   const onCalculatePressed = () =>
     calculate(form, {

@@ -4,6 +4,7 @@ import { S } from '../../l10n';
 import { calculationSummeryProvider } from '../../state/providers';
 import { useWatch } from '../../state/registry';
 import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
+import { useControllerText } from '../../widget/textController';
 import { atMost, requiredSalinityCheck, wholeAtMost } from './calculatorChecks';
 import { rawSalt } from './calculatorFormulas';
 import { calculate, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
@@ -25,6 +26,8 @@ export function RawSaltCalculation() {
   const summary = useWatch(calculationSummeryProvider);
   const [result, setResult] = useState<{ total: string; conclusion: string }>();
   useCalculatorOpening((alive) => restoreFields(form, alive));
+  // the next field's minimum is this one's number: its message follows this field's typing too
+  useControllerText(form.fields.waterSalinityTank);
 
   const { fields } = form;
   const onCalculatePressed = () =>

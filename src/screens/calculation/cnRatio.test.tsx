@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { calculationSummeryProvider, carbonSourceProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import {
@@ -148,5 +148,33 @@ describe('C:N ratio, TAN tab', () => {
     expect(summaryShown()).toBe(false);
     // the texts of both forms outlive the tab change
     expect(field(FEED).value).toBe('4000');
+  });
+});
+
+describe('C:N ratio, swiping between the tabs', () => {
+  useCalculatorTestSetup();
+
+  const swipe = (from: number, to: number) => {
+    const page = screen.getByRole('tabpanel');
+    fireEvent.touchStart(page, { touches: [{ clientX: from, clientY: 300 }] });
+    fireEvent.touchEnd(page, { changedTouches: [{ clientX: to, clientY: 300 }] });
+  };
+
+  it('a swipe to the left shows the TAN tab and lowers the flag; a short one changes nothing', async () => {
+    const user = await open(<CnRatioCalculation />);
+    await fill(user, feedCase);
+    await user.click(calculateButton());
+    swipe(300, 270);
+    expect(screen.getByRole('tab', { name: 'Feed C:N Ratio' })).toHaveAttribute('aria-selected', 'true');
+    expect(read(calculationSummeryProvider).state).toBe(true);
+
+    swipe(300, 100);
+    expect(screen.getByRole('tab', { name: 'TAN C:N Ratio' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tabpanel')).toHaveAccessibleName('TAN C:N Ratio');
+    expect(read(calculationSummeryProvider).state).toBe(false);
+
+    swipe(100, 300);
+    expect(screen.getByRole('tab', { name: 'Feed C:N Ratio' })).toHaveAttribute('aria-selected', 'true');
+    expect(summaryShown()).toBe(false);
   });
 });

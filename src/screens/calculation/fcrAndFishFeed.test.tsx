@@ -147,3 +147,16 @@ describe('a stored species', () => {
     expect(screen.getByRole('radio', { name: 'Pangasius/Magur' })).toBeChecked();
   });
 });
+
+describe('the harvest check after a refused Calculate', () => {
+  useCalculatorTestSetup();
+
+  it('follows a change of the stocked weight at once', async () => {
+    const user = await open(<FcrCalculation />);
+    await fill(user, { [STOCKED]: '50', [HARVEST]: '40', [FEED]: '10' });
+    await user.click(calculateButton());
+    expect(messageOf(HARVEST)).toBe('Value Must be greater than 50');
+    await fill(user, { [STOCKED]: '30' });
+    expect(messageOf(HARVEST)).toBeUndefined();
+  });
+});
