@@ -2,7 +2,7 @@
 // worked out, and only then is the completion called, exactly once and outside the work's `try`, so a
 // callback that throws is never reported as the operation's own failure.
 import { AccountSession } from './session';
-import type { Completion } from './registry';
+import type { Completion, StateService } from './registry';
 import { failureText } from './services/failureText';
 
 /**
@@ -49,6 +49,13 @@ export type Apply<V> = () => V | void;
 
 /** The work waits for everything it needs and returns what to apply (or nothing, when nothing changes). */
 export type Work<V> = () => Promise<Apply<V> | void>;
+
+/** The apply step of an operation whose only effect is to make `value` the service's state. */
+export function replaceState<T>(service: StateService<T>, value: T): Apply<never> {
+  return () => {
+    service.state = value;
+  };
+}
 
 /** Calls the completion and keeps a throwing callback from reaching the operation. */
 export function report<V>(done: Completion<V>, success: boolean, message: string, value?: V): void {

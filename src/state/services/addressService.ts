@@ -3,9 +3,9 @@ import { Endpoints } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
 import type { Position } from '../../platform';
 import { ownTexts } from '../../l10n';
-import { LatestRequest, operation } from '../operation';
+import { LatestRequest, operation, replaceState } from '../operation';
 import { StateService, type Completion } from '../registry';
-import { readList } from './replyReading';
+import { getList } from './replyReading';
 
 /** The supplier's delivery addresses. */
 export class AddressService extends StateService<Address[]> {
@@ -16,13 +16,9 @@ export class AddressService extends StateService<Address[]> {
   }
 
   fetchUserAddresses(done: Completion): Promise<void> {
-    return operation(done, { fallback: ownTexts().failed.addressesNotLoaded, latest: this.#latest }, async () => {
-      const reply = await NetworkAdapter.shared.get(Endpoints.userAddressURL);
-      const addresses = readList(reply.body, Address.fromJson, 'Addresses');
-      return () => {
-        this.state = addresses;
-      };
-    });
+    return operation(done, { fallback: ownTexts().failed.addressesNotLoaded, latest: this.#latest }, async () =>
+      replaceState(this, await getList(Endpoints.userAddressURL, Address.fromJson, 'Addresses')),
+    );
   }
 
   addUserAddress(done: Completion, address: JsonMap): Promise<void> {

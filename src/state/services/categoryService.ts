@@ -4,10 +4,10 @@ import { Category } from '../../model';
 import { Endpoints } from '../../network/endpoints';
 import { NetworkAdapter } from '../../network/networkAdapter';
 import { ownTexts } from '../../l10n';
-import { LatestRequest, operation } from '../operation';
+import { LatestRequest, operation, replaceState } from '../operation';
 import { read, StateService, type Completion } from '../registry';
 import { salesOrderFilterProvider } from '../providers/uiProviders';
-import { readList, readMemberList } from './replyReading';
+import { getList, readMemberList } from './replyReading';
 
 type Preferences = Pick<SharedPreferenceHelper, 'getUser'>;
 
@@ -32,13 +32,9 @@ export class CategoryService extends StateService<Category[]> {
 
   /** Every category, for the farm shop's filter. */
   fetchCategories(done: Completion): Promise<void> {
-    return operation(done, { fallback: ownTexts().failed.categoriesNotLoaded, latest: this.#latest }, async () => {
-      const reply = await NetworkAdapter.shared.get(Endpoints.categoryURL);
-      const categories = readList(reply.body, Category.fromJson, 'Categories');
-      return () => {
-        this.state = categories;
-      };
-    });
+    return operation(done, { fallback: ownTexts().failed.categoriesNotLoaded, latest: this.#latest }, async () =>
+      replaceState(this, await getList(Endpoints.categoryURL, Category.fromJson, 'Categories')),
+    );
   }
 
   /** Every category a store can choose, with the stored supplier's own marked. */

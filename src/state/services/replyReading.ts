@@ -1,10 +1,16 @@
 // Reading REST reply bodies into records: a reply of the wrong shape fails like any other failure.
 import { JsonFormatError, asJsonMap } from '../../model';
+import { NetworkAdapter } from '../../network/networkAdapter';
 
 /** Every element of a JSON array reply, read in order. */
 export function readList<T>(body: unknown, read: (item: unknown) => T, what: string): T[] {
   if (!Array.isArray(body)) throw new JsonFormatError(`${what}: the reply is not a list`);
   return body.map((item) => read(item));
+}
+
+/** GETs a list endpoint and reads every element of its array reply. */
+export async function getList<T>(url: string, read: (item: unknown) => T, what: string): Promise<T[]> {
+  return readList((await NetworkAdapter.shared.get(url)).body, read, what);
 }
 
 /** The array under one member of an object reply, read in order. */
