@@ -12,8 +12,8 @@ export interface PolicyOptions {
 }
 
 export function contentSecurityPolicy({ maps = false, firebase = false }: PolicyOptions = {}): string {
-  // Google's Maps script evaluates code it loads, which its own guide says needs 'unsafe-eval'
-  const mapsScripts = maps ? ['https://maps.googleapis.com', 'https://maps.gstatic.com', "'unsafe-eval'"] : [];
+  // what Google's Maps guide lists for its script: its hosts, code it evaluates, and blob: workers
+  const mapsScripts = maps ? ['https://*.googleapis.com', 'https://*.gstatic.com', "'unsafe-eval'", 'blob:'] : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...mapsScripts]],
@@ -22,7 +22,7 @@ export function contentSecurityPolicy({ maps = false, firebase = false }: Policy
     ['font-src', ["'self'", 'data:', ...(maps ? ['https://fonts.gstatic.com'] : [])]],
     ['connect-src', ["'self'", 'https:', ...(firebase ? ['wss:'] : [])]],
     ['frame-src', ["'self'", 'https:']],
-    ['worker-src', ["'self'"]],
+    ['worker-src', ["'self'", ...(maps ? ['blob:'] : [])]],
     ['manifest-src', ["'self'"]],
     ['media-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
