@@ -22,9 +22,12 @@ test('the drawer switches to Malayalam and back', async ({ page }) => {
 test('logout leaves only the login screen, and back cannot return', async ({ page }) => {
   await signIn(page, RETURNING_SUPPLIER);
   await menuButton(page).click();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.cart', '[{"quantity":2}]'));
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).not.toBeNull();
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  // the next supplier on this phone finds neither this one's sign-in nor their cart
+  expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.user'), localStorage.getItem('CapacitorStorage.cart')])).toEqual([null, null]);
 
   // back from the only page leaves the app; coming forward again finds the login screen, not the shell
   await page.goBack();
