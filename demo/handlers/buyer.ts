@@ -2,11 +2,12 @@
 // cancellation, and the delivery addresses.
 import { http, HttpResponse } from 'msw';
 import { table, type Json } from '../db';
-import { buyerOrderJson, fixtureAddresses, fixturePurchases, purchaseLine } from '../fixtures/purchases';
+import { AWAITING_CONFIRMATION, buyerOrderJson, fixtureAddresses, fixturePurchases, largePurchases, purchaseLine } from '../fixtures/purchases';
 import { addressJson } from '../fixtures/salesOrders';
 import { FIXTURE_PHONE } from '../fixtures/supplier';
 import { storeOffers } from '../fixtures/catalog';
 import { at, authorise, DEMO_OTP, errorReply } from '../http';
+import { LARGE_COUNT, largeDataSet } from '../largeData';
 import { signedInWrite } from './signedIn';
 
 interface BuyerTables {
@@ -19,7 +20,7 @@ function buyerOf(phone: string): BuyerTables {
   let tables = byPhone.get(phone);
   if (!tables) {
     const returning = phone === FIXTURE_PHONE;
-    tables = { orders: returning ? fixturePurchases() : [], addresses: returning ? fixtureAddresses() : [] };
+    tables = { orders: returning ? [...fixturePurchases(), ...(largeDataSet() ? largePurchases(LARGE_COUNT) : [])] : [], addresses: returning ? fixtureAddresses() : [] };
     byPhone.set(phone, tables);
   }
   return tables;
@@ -106,7 +107,7 @@ export const buyerHandlers = [
     if (write instanceof Response) return write;
     const { body, order } = write;
     if (asMap(body)?.otp !== DEMO_OTP) return errorReply(400, 'Invalid OTP. Please try again.');
-    if (order.status !== 'pending') return errorReply(422, 'This order is already confirmed');
+    if (!AWAITING_CONFIRMATION.includes(order.status as string)) return errorReply(422, 'This order is already confirmed');
     order.status = 'placed';
     return HttpResponse.json({ id: order.id, status: order.status }, { status: 200 });
   }),
@@ -121,7 +122,7 @@ export const buyerHandlers = [
     if (write instanceof Response) return write;
     const { body, order } = write;
     // every result is recorded; only a successful one places the order
-    if (asMap(body)?.transaction_status === 'success' && order.status === 'pending') {
+    if (asMap(body)?.transaction_status === 'success' && AWAITING_CONFIRMATION.includes(order.status as string)) {
       order.status = 'placed';
       order.paid_at = Math.floor(Date.now() / 1000);
       order.payment_mode = 'UPI';

@@ -17,6 +17,10 @@ export interface AppBottomFilterWidgetProps {
   title?: string;
   buttonText?: string;
   hideTitle?: boolean;
+  /** Whether the button may apply this option; it waits (disabled) otherwise. Any option when absent. */
+  canApply?: (selected: string) => boolean;
+  /** The owner's request runs: the button shows it and takes no taps. */
+  busy?: boolean;
 }
 
 const APPLY_HEIGHT = 61;
@@ -46,7 +50,7 @@ function OptionRows({ labels, selected }: { labels: readonly string[]; selected:
   ));
 }
 
-export function AppBottomFilterWidget({ options, categories, onApply, height, title, buttonText, hideTitle = false }: AppBottomFilterWidgetProps) {
+export function AppBottomFilterWidget({ options, categories, onApply, height, title, buttonText, hideTitle = false, canApply, busy = false }: AppBottomFilterWidgetProps) {
   const selected = useWatch(salesOrderFilterProvider);
   const categoryNames = (categories ?? []).map((c) => c.name ?? '');
   return (
@@ -62,6 +66,8 @@ export function AppBottomFilterWidget({ options, categories, onApply, height, ti
           label={buttonText ?? S.current.apply_filter}
           cornerRadius={0}
           buttonSize={{ width: '100%', height: APPLY_HEIGHT }}
+          disabled={canApply ? !canApply(selected) : false}
+          busy={busy}
           onPressed={() => onApply(selected)}
         />
       </Box>

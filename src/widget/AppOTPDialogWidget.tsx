@@ -13,6 +13,8 @@ export interface AppOTPDialogWidgetProps {
   message: string;
   buttonText: string;
   onPressed: () => void;
+  /** The owner's request runs: the button shows it and takes no taps. */
+  busy?: boolean;
 }
 
 /** The dialog frame to open it in, 25 from the screen's sides. */
@@ -24,7 +26,7 @@ export const otpDialogPaper: SxProps<Theme> = {
   maxWidth: 'calc(100% - 50px)',
 };
 
-export function AppOTPDialogWidget({ controller, title, message, buttonText, onPressed }: AppOTPDialogWidgetProps) {
+export function AppOTPDialogWidget({ controller, title, message, buttonText, onPressed, busy = false }: AppOTPDialogWidgetProps) {
   return (
     <Box sx={{ p: '24px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <Box component="h2" sx={{ m: 0, overflowWrap: 'anywhere', ...AppTextStyles.robotoMediumTextStyle(18, AppColors.primary) }}>
@@ -44,7 +46,7 @@ export function AppOTPDialogWidget({ controller, title, message, buttonText, onP
           ariaLabel={title}
         />
       </Box>
-      <AppElevatedButton label={buttonText} cornerRadius={5} buttonSize={{ width: 150, height: 40 }} onPressed={onPressed} />
+      <AppElevatedButton label={buttonText} cornerRadius={5} buttonSize={{ width: 150, height: 40 }} onPressed={onPressed} busy={busy} />
     </Box>
   );
 }

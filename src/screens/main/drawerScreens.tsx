@@ -1,9 +1,9 @@
-// The screens that the side drawer opens, each loaded on first use. The purchases and the log book are
-// not built yet: their places show a stand-in page until they are.
+// The screens that the side drawer opens, each loaded on first use. The log book is not built yet: its
+// place shows a stand-in page until it is.
 import { lazyScreen } from './lazyScreens';
 import { StandInPage } from '../StandInPage';
 
-export { Login } from './lazyScreens';
+export { Login, MyPurchase } from './lazyScreens';
 
 export const Help = lazyScreen(() => import('../support/Help').then((m) => m.Help), 'Help');
 export const Blogs = lazyScreen(() => import('../support/Blogs').then((m) => m.Blogs), 'Blogs');
@@ -15,9 +15,6 @@ export const CalculationDashBoard = lazyScreen(
 
 export const SalesOverview = lazyScreen(() => import('../sales_order/SalesOverview').then((m) => m.SalesOverview), 'SalesOverview');
 
-export function MyPurchase() {
-  return <StandInPage name="MyPurchase" />;
-}
 
 export function BioFlocTanks() {
   return <StandInPage name="BioFlocTanks" />;

@@ -72,3 +72,5 @@ export const DeliveryAddresses = lazyScreen(
   () => import('../address/DeliveryAddresses').then((m) => m.DeliveryAddresses),
   'DeliveryAddresses',
 );
+export const MyPurchase = lazyScreen(() => import('../my_purchase/MyPurchase').then((m) => m.MyPurchase), 'MyPurchase');
+export const PurchaseDetails = lazyScreen(() => import('../my_purchase/PurchaseDetails').then((m) => m.PurchaseDetails), 'PurchaseDetails');

@@ -29,9 +29,11 @@ const STATUS_STEPS = new Map([
   ['ready', 2],
   ['delivered', 3],
   ['cancelled', -2],
+  // a rejected item is as final as a cancelled one: it must not offer to confirm its order
+  ['rejected', -2],
 ]);
 
-/** The step of a purchase's status: 0 to 3 along the way, -2 cancelled, -1 anything else. */
+/** The step of a purchase's status: 0 to 3 along the way, -2 cancelled or rejected, -1 anything else. */
 export class PurchaseStatusService extends StateService<number> {
   constructor() {
     super(0);

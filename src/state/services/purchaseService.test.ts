@@ -1,6 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firestoreFixtures } from '../../../demo/fixtures/firestore';
+import { fixturePurchases } from '../../../demo/fixtures/purchases';
 import { at } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { S } from '../../l10n';
@@ -102,7 +103,8 @@ describe('PurchaseService.fetchSupplierOrders', () => {
     await signIn();
     const service = new PurchaseService();
     await service.fetchSupplierOrders(() => {});
-    expect(service.state.items.length).toBe(10);
+    const listed = fixturePurchases().filter((o) => o.status !== 'pending');
+    expect(service.state.items.length).toBe(listed.reduce((n, o) => n + (o.order_item as unknown[]).length, 0));
     expect(service.state.items.some((i) => i.orderId === 4107)).toBe(false);
   });
 });
@@ -216,7 +218,7 @@ describe('purchase details', () => {
     ['Delivered', 3],
     ['cancelled', -2],
     ['pending', -1],
-    ['rejected', -1],
+    ['rejected', -2],
     ['constructor', -1],
     [undefined, -1],
   ])('the status %j is step %i', (status, step) => {

@@ -1,0 +1,79 @@
+// The returning supplier's purchases: filter, cancel with a reason, confirm by OTP, contact and rate.
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_OTP, menuButton } from './accountKit';
+import { signInToShell } from './signInSteps';
+
+async function openPurchases(page: Page) {
+  await signInToShell(page);
+  await menuButton(page).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'My Purchase' }).click();
+  await expect(purchases(page)).toBeVisible();
+}
+
+const purchases = (page: Page) => page.getByRole('list', { name: 'My Purchase' });
+const row = (page: Page, name: string, status: string) =>
+  purchases(page).getByRole('button', { name: new RegExp(`${name}.*${status}$`) });
+
+test('the last 30 days: a placed item is cancelled with a chosen reason, and the list shows it cancelled', async ({ page }) => {
+  await openPurchases(page);
+  await page.getByRole('button', { name: 'Filter By' }).click();
+  const sheet = page.getByTestId('option-sheet');
+  await sheet.getByRole('button', { name: 'LAST 30 DAYS' }).click();
+  await sheet.getByRole('button', { name: 'Apply Filters' }).click();
+  await expect(purchases(page).getByText('delivered')).toHaveCount(0);
+
+  await row(page, 'Floating Fish Feed', 'placed').click();
+  await expect(page.getByRole('heading', { name: 'Purchase Details' })).toBeVisible();
+  const cancelled = page.waitForRequest((r) => /order_items\/\d+\/cancel\.json$/.test(r.url()));
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  const reasons = page.getByTestId('option-sheet');
+  await expect(reasons.getByRole('button', { name: 'Apply Filters' })).toBeDisabled();
+  await reasons.getByRole('button', { name: 'FOUND A BETTER PRICE ELSEWHERE' }).click();
+  await reasons.getByRole('button', { name: 'Apply Filters' }).click();
+  expect((await cancelled).postDataJSON()).toEqual({ order_item: { order_id: 4106, remark: 'Found a better price elsewhere' } });
+
+  await expect(page.getByRole('heading', { name: 'My Purchase' })).toBeVisible();
+  await expect(row(page, 'Floating Fish Feed', 'cancelled')).toBeVisible();
+  await expect(row(page, 'Floating Fish Feed', 'placed')).toHaveCount(0);
+  // back returns to the list that opened the details
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'My Purchase' })).toBeVisible();
+});
+
+test('an unconfirmed order is confirmed through the OTP dialog, and the list reloads with its new status', async ({ page }) => {
+  await openPurchases(page);
+  await row(page, 'Ammonia Test Kit', 'unconfirmed').click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Confirm Order')).toBeVisible();
+  await dialog.getByRole('textbox').pressSequentially(DEMO_OTP);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText(/Thank you for ordering/)).toBeVisible();
+  const reloaded = page.waitForResponse((r) => r.url().includes('orders/my_orders.json'));
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await reloaded;
+  await expect(page.getByRole('heading', { name: 'My Purchase' })).toBeVisible();
+  await expect(row(page, 'Ammonia Test Kit', 'placed')).toBeVisible();
+  await expect(purchases(page).getByText('unconfirmed')).toHaveCount(0);
+});
+
+test('a delivered item offers the contact and rating sheets; a rejected one no Confirm', async ({ page }) => {
+  await openPurchases(page);
+  await row(page, 'Pearl Spot', 'delivered').click();
+  await expect(page.getByText('delivered on ~')).toBeVisible();
+  await page.getByRole('button', { name: 'Contact seller' }).click();
+  await expect(page.getByText('Feel free to contact us')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Phone Call' })).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Rate your item' }).click();
+  await expect(page.getByRole('radiogroup', { name: 'Rate your item' })).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await page.goBack();
+
+  await row(page, 'GIFT Tilapia', 'rejected').click();
+  await expect(page.getByRole('heading', { name: 'Purchase Details' })).toBeVisible();
+  await expect(page.getByText('rejected', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
+});

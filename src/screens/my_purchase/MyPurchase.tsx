@@ -1,0 +1,107 @@
+// The supplier's purchases: every item bought from other sellers, searched as the supplier types and
+// filtered by tab and date bucket.
+import { useRef } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import { Screens } from '../../core/navigation';
+import { GenericFunction } from '../../helpers/genericFunctions';
+import { GenericWidgets } from '../../helpers/genericWidgets';
+import { S } from '../../l10n';
+import type { OrderItem } from '../../model';
+import { AppColors, AppTextStyles } from '../../resources';
+import { loaderIndicatorProvider, purchaseProvider } from '../../state/providers';
+import { read, useFirstFetch, useWatch } from '../../state/registry';
+import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppSearchFilterWidget } from '../../widget/AppSearchFilterWidget';
+import { AppWindowedList } from '../../widget/AppWindowedList';
+import { useControllerText, useTextController } from '../../widget/textController';
+import { PurchaseDetails } from '../main/lazyScreens';
+import { purchaseStatusText } from './purchaseDetailsTexts';
+import { PurchaseFilterSheet } from './PurchaseFilterSheet';
+
+// an 80-high picture with 10 above and below
+const ROW_HEIGHT = 100;
+
+function PurchaseRow({ item }: { item: OrderItem }) {
+  const status = purchaseStatusText(item);
+  return (
+    <ButtonBase
+      onClick={() => void Screens.push(<PurchaseDetails orderItem={item} />)}
+      sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: '14px', px: '20px', py: '10px', textAlign: 'start', borderBottom: '1px solid rgba(0, 0, 0, 0.08)' }}
+    >
+      <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
+        {GenericWidgets.buildCachedNetworkImage(80, item.product?.logo, 80, { boxFit: 'cover' })}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+            ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark),
+          }}
+        >
+          {item.product?.name ?? ''}
+        </Box>
+        <Box sx={{ mt: '6px', ...AppTextStyles.poppinsRegularTextStyle(13, GenericFunction.getOrderStatusColor(status)) }}>{status}</Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+export function MyPurchase() {
+  const search = useTextController();
+  const searchText = useControllerText(search);
+  const busy = useWatch(loaderIndicatorProvider);
+  const purchases = useWatch(purchaseProvider);
+  // the sheet's tab, kept for the visit so the sheet reopens on it
+  const tab = useRef(0);
+
+  useFirstFetch(() => {
+    const loader = read(loaderIndicatorProvider);
+    loader.show();
+    void read(purchaseProvider).fetchSupplierOrders((ok, message) => {
+      loader.hide();
+      if (!ok) GenericFunction.showToastBar(message);
+    });
+  });
+
+  const onFilterButtonPressed = () => {
+    void Screens.showBottomSheet(<PurchaseFilterSheet initialTab={tab.current} onTabChanged={(next) => (tab.current = next)} />, {
+      paperSx: { maxHeight: '100%' },
+    });
+  };
+
+  const shown = searchText !== '' ? purchases.searchedItems : purchases.dateFilteredItems;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
+      <AppBarWidget title={S.current.my_purchase} />
+      {busy ? (
+        <Box sx={{ flex: 1 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>
+      ) : (
+        <>
+          <AppSearchFilterWidget
+            hint={S.current.search_by_name}
+            controller={search}
+            onFilter={onFilterButtonPressed}
+            onChanged={(text) => read(purchaseProvider).filterListByName(text)}
+          />
+          <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, mt: '12px' }}>
+            {shown.length === 0 ? (
+              GenericWidgets.buildErrorMessageWidget(S.current.err_order_empty)
+            ) : (
+              <AppWindowedList
+                ariaLabel={S.current.my_purchase}
+                count={shown.length}
+                estimateSize={() => ROW_HEIGHT}
+                getItemKey={(i) => `${shown[i]?.id ?? 'item'}-${i}`}
+                renderItem={(i) => <PurchaseRow item={shown[i]} />}
+              />
+            )}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}
