@@ -73,7 +73,7 @@ test('a delivered item offers the contact and rating sheets; a rejected one no C
 
   await row(page, 'GIFT Tilapia', 'rejected').click();
   await expect(page.getByRole('heading', { name: 'Purchase Details' })).toBeVisible();
-  await expect(page.getByText('rejected', { exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: /^Order ID: #/ }).getByText('rejected', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
 });
