@@ -284,4 +284,18 @@ test('the dashboard and a calculator with its messages and summary pass the acce
   await calculate(page);
   await expect(summary(page)).toBeVisible();
   expect(await check()).toEqual([]);
+
+  // every control takes a finger: at least 48 by 48
+  const controls = [
+    page.getByRole('button', { name: 'Example' }),
+    page.getByRole('button', { name: 'Share' }),
+    page.getByRole('button', { name: 'Calculate' }),
+    page.getByRole('tab', { name: 'TAN C:N Ratio' }),
+    page.getByTestId('carbon-source-line'),
+    page.getByRole('textbox', { name: 'Weight of feed' }),
+  ];
+  for (const control of controls) {
+    const box = await control.boundingBox();
+    expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+  }
 });

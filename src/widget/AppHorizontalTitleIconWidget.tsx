@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { Box, IconButton } from '@mui/material';
 import { AssetPicture, hasPicture, type PictureAsset } from './AssetPicture';
+import { touchArea } from './touchArea';
 import { AppColors, AppTextStyles } from '../resources';
 
 export interface AppHorizontalTitleIconWidgetProps {
@@ -56,7 +57,7 @@ export function AppHorizontalTitleIconWidget({
           </Box>
         )}
         {hasPicture(svgAsset) && (
-          <IconButton aria-label={svgLabel} onClick={onSvgIconPressed}>
+          <IconButton aria-label={svgLabel} onClick={onSvgIconPressed} sx={touchArea(36)}>
             <AssetPicture asset={svgAsset} width={20} height={20} color={AppColors.grey} />
           </IconButton>
         )}
