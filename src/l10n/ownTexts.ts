@@ -4,6 +4,12 @@ import { currentLocale } from './currentLocale';
 
 const english = {
   backButtonTooltip: 'Back',
+  logBook: {
+    deleteTank: 'Delete tank',
+    deleteTankQuestion: 'Delete this tank?',
+    deleteTankWarning: (name: string) => `“${name}” and all its fish, feed and water records will be deleted. This cannot be undone.`,
+    deleteButton: 'Delete',
+  },
   openAppDrawerTooltip: 'Open navigation menu',
   clearButtonTooltip: 'Clear text',
   accountNumbersDiffer: 'The account numbers do not match',
@@ -70,6 +76,12 @@ export type OwnTexts = typeof english;
 
 const malayalam: OwnTexts = {
   backButtonTooltip: 'മടങ്ങുക',
+  logBook: {
+    deleteTank: 'ടാങ്ക് ഇല്ലാതാക്കുക',
+    deleteTankQuestion: 'ഈ ടാങ്ക് ഇല്ലാതാക്കണോ?',
+    deleteTankWarning: (name: string) => `“${name}” എന്ന ടാങ്കും അതിലെ മത്സ്യം, തീറ്റ, വെള്ളം എന്നിവയുടെ എല്ലാ രേഖകളും ഇല്ലാതാകും. ഇത് പിന്നീട് തിരുത്താനാകില്ല.`,
+    deleteButton: 'ഇല്ലാതാക്കുക',
+  },
   openAppDrawerTooltip: 'നാവിഗേഷൻ മെനു തുറക്കുക',
   clearButtonTooltip: 'ടെക്‌സ്റ്റ് മായ്‌ക്കുക',
   accountNumbersDiffer: 'അക്കൗണ്ട് നമ്പറുകൾ പൊരുത്തപ്പെടുന്നില്ല',
