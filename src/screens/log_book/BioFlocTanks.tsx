@@ -102,7 +102,7 @@ export function BioFlocTanks() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#F7F7F7' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
       <AppBarWidget title={S.current.tank_list_title} actions={appBarActions()} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {busy || (!answered && tanks.length === 0) ? (

@@ -1,9 +1,8 @@
-// The screens that the side drawer opens, each loaded on first use. The log book is not built yet: its
-// place shows a stand-in page until it is.
+// The screens that the side drawer opens, each loaded on first use.
 import { lazyScreen } from './lazyScreens';
-import { StandInPage } from '../StandInPage';
 
 export { Login, MyPurchase } from './lazyScreens';
+export { BioFlocTanks } from '../log_book/logBookScreens';
 
 export const Help = lazyScreen(() => import('../support/Help').then((m) => m.Help), 'Help');
 export const Blogs = lazyScreen(() => import('../support/Blogs').then((m) => m.Blogs), 'Blogs');
@@ -15,7 +14,3 @@ export const CalculationDashBoard = lazyScreen(
 
 export const SalesOverview = lazyScreen(() => import('../sales_order/SalesOverview').then((m) => m.SalesOverview), 'SalesOverview');
 
-
-export function BioFlocTanks() {
-  return <StandInPage name="BioFlocTanks" />;
-}
