@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../l10n';
@@ -19,9 +19,10 @@ async function openForm() {
   await screen.findByRole('heading', { name: S.current.create_biofloc_tank });
 }
 
+// a change event per field rather than a key per character: the form reacts to each change alike
 async function type(label: string, text: string) {
-  await userEvent.clear(field(label));
-  await userEvent.type(field(label), text);
+  fireEvent.change(field(label), { target: { value: text } });
+  await Promise.resolve();
 }
 
 async function chooseShape(shape: string) {
@@ -120,7 +121,7 @@ describe('AddTank', () => {
 
   it('takes at most 16 characters of a name', async () => {
     await openForm();
-    await type(S.current.tank_name, 'A very long tank name');
+    await userEvent.type(field(S.current.tank_name), 'A very long tank name');
     expect(field(S.current.tank_name)).toHaveValue('A very long tank');
   });
 
@@ -164,7 +165,7 @@ describe('AddTank', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await userEvent.click(await screen.findByRole('button', { name: S.current.add_tank }));
     await screen.findByRole('heading', { name: S.current.create_biofloc_tank });
-    await type(S.current.tank_name, 'x');
+    await userEvent.type(field(S.current.tank_name), 'x');
     await userEvent.clear(field(S.current.tank_name));
     expect(screen.queryByText(S.current.err_empty_textField)).not.toBeInTheDocument();
     expect(within(document.body).queryAllByText(S.current.err_empty_textField)).toHaveLength(0);
