@@ -4,12 +4,14 @@ import { demoDb } from './db';
 import { handlers } from './handlers';
 import { demoDbKeeper, restoreDemoDb } from './keeping';
 import { largeDataSet, readLargeDataSetChoice } from './largeData';
+import { readLatencyChoice, slowReplies } from './latency';
 
 export async function startDemoBackend(): Promise<void> {
   readLargeDataSetChoice(location.search);
+  readLatencyChoice(location.search);
   restoreDemoDb(demoDb(), localStorage, largeDataSet());
   const keeper = demoDbKeeper(localStorage, largeDataSet);
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(slowReplies(), ...handlers);
   worker.events.on('response:mocked', ({ request }) => {
     keeper.keepAccounts(demoDb());
     // reads change no table, so only writes pay for writing the tables down
