@@ -57,9 +57,10 @@ const screenZones = [
     message: 'Screens are imported through a lazy screen table, so they stay out of the first bundle.',
   },
   {
+    // its picture, and the launch routing that it loads as it shows
     target: 'src/screens/onboarding/Splash.tsx',
     from: 'src/screens',
-    except: [...lazyTables, './onboarding/AppPictures.tsx'],
+    except: [...lazyTables, './onboarding/AppPictures.tsx', './onboarding/launch.tsx'],
     message: 'The splash opens other screens through the lazy screen table only.',
   },
 ];
@@ -104,7 +105,7 @@ const platformLibraries = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'coverage/', 'test-results/', 'playwright-report/', 'public/', 'bench-results/'],
+    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-size/', 'coverage/', 'test-results/', 'playwright-report/', 'public/', 'bench-results/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

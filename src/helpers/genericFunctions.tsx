@@ -1,8 +1,9 @@
-import { useSyncExternalStore, type RefObject } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import type SnackbarType from '@mui/material/Snackbar';
 import { platform } from '../platform';
 import { AppColors } from '../resources/colors';
 import { toastStore } from './toast';
+import { loadedToastBar, loadToastBar } from './toastBar';
 
 /** How long a toast stays: the short toast of a phone. */
 export const TOAST_DURATION_MS = 2000;
@@ -68,9 +69,27 @@ export class GenericFunction {
   }
 }
 
+function useSnackbar(wanted: boolean): typeof SnackbarType | undefined {
+  const [Snackbar, setSnackbar] = useState(loadedToastBar);
+  useEffect(() => {
+    if (!wanted || Snackbar) return;
+    let live = true;
+    loadToastBar().then(
+      (bar) => live && setSnackbar(() => bar),
+      (e: unknown) => console.error('The toast could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, Snackbar]);
+  return Snackbar;
+}
+
 /** The host of the app's toast; mounted once, above every page. */
 export function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
+  const Snackbar = useSnackbar(toast !== null);
+  if (!Snackbar) return null;
   return (
     <Snackbar
       key={toast?.id}

@@ -85,6 +85,11 @@ export class SharedPreferenceHelper {
     });
   }
 
+  /** Whether a signed-in user is stored, without reading the token. */
+  hasStoredUser(): Promise<boolean> {
+    return this.#run(async ({ prefs }) => Boolean(await prefs.get(USER)));
+  }
+
   setUser(user: User): Promise<void> {
     return this.#run(async ({ prefs, secure }) => {
       if (user.authToken) await secure.set(AUTH_TOKEN, user.authToken);

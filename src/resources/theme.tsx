@@ -1,9 +1,5 @@
-// The app's one MUI theme: the brand green, the dark body text and the two bundled fonts.
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/700.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
+// The app's one MUI theme: the brand green, the dark body text and the two bundled fonts (their faces
+// are declared in index.html, so no font stylesheet holds up the first paint).
 import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';

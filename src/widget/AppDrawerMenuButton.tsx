@@ -1,18 +1,14 @@
 // The menu button that opens the side drawer; the shell's app bar carries it, and so can any page's.
 // The drawer itself belongs to the screens, so the screen table hands it over once at start-up.
-import type { ReactElement } from 'react';
 import { IconButton, Tooltip } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
 import { Screens } from '../core/navigation';
 import { ownTexts } from '../l10n';
 import { AppColors } from '../resources';
 
-let makeDrawer: (() => ReactElement) | undefined;
+import { registeredAppDrawer } from './appDrawerSlot';
 
-/** Tells the button which drawer to open; the screen table calls it when it loads. */
-export function registerAppDrawer(drawer: () => ReactElement): void {
-  makeDrawer = drawer;
-}
+export { registerAppDrawer } from './appDrawerSlot';
 
 export function AppDrawerMenuButton() {
   const label = ownTexts().openAppDrawerTooltip;
@@ -22,7 +18,8 @@ export function AppDrawerMenuButton() {
         edge="start"
         aria-label={label}
         onClick={() => {
-          if (makeDrawer) void Screens.openDrawer(makeDrawer());
+          const drawer = registeredAppDrawer();
+          if (drawer) void Screens.openDrawer(drawer);
         }}
         sx={{ color: AppColors.iconGrey, width: 48, height: 48 }}
       >

@@ -2,12 +2,11 @@
 // mounted (hidden and inert) so they keep their state, and only the top route takes input.
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { keyframes } from '@mui/material/styles';
 import { exitApp, listenToBackButton } from '../../platform/backButton';
 import { HistorySync } from './historySync';
 import { Navigator, type Route } from './navigator';
+import { loadedOverlayParts, loadOverlayParts, type OverlayParts } from './overlayParts';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { useTapGuard } from './tapGuard';
 
@@ -81,6 +80,22 @@ const pageEnter = keyframes`
   to { transform: none; opacity: 1; }
 `;
 
+function useOverlayParts(): OverlayParts | undefined {
+  const [parts, setParts] = useState(loadedOverlayParts);
+  useEffect(() => {
+    if (parts) return;
+    let live = true;
+    loadOverlayParts().then(
+      (loaded) => live && setParts(loaded),
+      (e: unknown) => console.error('The dialog could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [parts]);
+  return parts;
+}
+
 interface RouteViewProps {
   route: Route;
   index: number;
@@ -131,6 +146,22 @@ function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) 
     );
   }
 
+  return <OverlayView route={route} zIndex={zIndex} layerProps={layerProps} layer={layer} dismiss={dismiss} isTop={isTop} covered={covered} content={content} />;
+}
+
+interface OverlayViewProps {
+  route: Route;
+  zIndex: number;
+  layerProps: { ref: (layer: HTMLDivElement | null) => void; 'data-route-kind': string; inert: boolean; 'aria-hidden'?: boolean };
+  layer: HTMLDivElement | null;
+  dismiss: () => void;
+  isTop: boolean;
+  covered: boolean;
+  content: ReactElement;
+}
+
+function OverlayView({ route, zIndex, layerProps, layer, dismiss, isTop, covered, content }: OverlayViewProps) {
+  const parts = useOverlayParts();
   // Overlays mount their modal into their own layer, so a page pushed over them covers them.
   const modal = {
     open: true,
@@ -143,19 +174,20 @@ function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) 
   return (
     <Box {...layerProps} sx={{ position: 'fixed', top: 0, left: 0, zIndex, visibility: covered ? 'hidden' : 'visible' }}>
       {layer &&
+        parts &&
         (route.kind === 'dialog' ? (
-          <Dialog {...modal} slotProps={{ paper: { sx: route.paperSx } }}>
+          <parts.Dialog {...modal} slotProps={{ paper: { sx: route.paperSx } }}>
             {content}
-          </Dialog>
+          </parts.Dialog>
         ) : (
-          <Drawer
+          <parts.Drawer
             {...modal}
             anchor={route.kind === 'sheet' ? 'bottom' : 'left'}
             // a bottom sheet is a modal dialog to assistive technology; the side drawer holds the app's navigation
             slotProps={{ paper: route.kind === 'sheet' ? { sx: route.paperSx, role: 'dialog', 'aria-modal': true } : { sx: route.paperSx } }}
           >
             {content}
-          </Drawer>
+          </parts.Drawer>
         ))}
     </Box>
   );

@@ -2,10 +2,10 @@
 // shows a message in its own route instead of taking the whole app down with it.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { ownTexts } from '../../l10n/ownTexts';
 import { AppColors } from '../../resources/colors';
+import { AppFonts } from '../../resources/textStyles';
+import { AppRadius, AppSpacing, AppTextSizes, MIN_TOUCH_TARGET } from '../../resources/tokens';
 
 interface Props {
   children: ReactNode;
@@ -27,11 +27,31 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
     const texts = ownTexts();
     return (
       <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
-        <Typography sx={{ color: AppColors.dark }}>{texts.screenFailed}</Typography>
-        {/* a failed download stays failed until the page loads afresh */}
-        <Button variant="contained" disableElevation onClick={() => location.reload()}>
+        <Box component="p" sx={{ m: 0, color: AppColors.dark, fontFamily: AppFonts.poppins, fontSize: AppTextSizes.body }}>
+          {texts.screenFailed}
+        </Box>
+        {/* a failed download stays failed until the page loads afresh; a plain button, so that this
+            page needs no code beyond the first screen's */}
+        <Box
+          component="button"
+          type="button"
+          onClick={() => location.reload()}
+          sx={{
+            minWidth: MIN_TOUCH_TARGET,
+            minHeight: MIN_TOUCH_TARGET,
+            px: AppSpacing.lg,
+            border: 0,
+            borderRadius: AppRadius.card,
+            bgcolor: AppColors.primary,
+            color: AppColors.white,
+            fontFamily: AppFonts.poppins,
+            fontSize: AppTextSizes.body,
+            fontWeight: 500,
+            cursor: 'pointer',
+          }}
+        >
           {texts.reload}
-        </Button>
+        </Box>
       </Box>
     );
   }

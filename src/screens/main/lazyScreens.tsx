@@ -1,20 +1,35 @@
 // The screens that the entry, sign-in and the shell open, each loaded on first use so the splash stays light.
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { AppColors } from '../../resources/colors';
-import { registerAppDrawer } from '../../widget/AppDrawerMenuButton';
+import { registerAppDrawer } from '../../widget/appDrawerSlot';
 
 /** A white area in the page's place while its code loads (usually a few milliseconds). */
 function Loading({ width }: { width: number | string }): ReactElement {
   return <div style={{ flex: 1, width, height: '100%', background: AppColors.white }} />;
 }
 
+/** A screen whose code loads the first time it is shown, or earlier with `preload()`. */
+export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
 /** A component whose module loads the first time it is shown; `width` is that of its white stand-in. */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
   width: number | string = '100%',
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => {
+    if (!loading) {
+      const started = load();
+      // a failed download may be tried again by the next attempt
+      started.catch(() => {
+        if (loading === started) loading = undefined;
+      });
+      loading = started;
+    }
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await loadOnce() })) as unknown as ComponentType<P>;
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<Loading width={width} />}>
@@ -23,6 +38,7 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = name;
+  LazyScreen.preload = loadOnce;
   return LazyScreen;
 }
 

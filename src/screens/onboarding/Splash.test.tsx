@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { demoDb } from '../../../demo/db';
 import { newSupplier } from '../../../demo/fixtures/supplier';
+import { demoServer } from '../../../demo/node';
 import { Navigator } from '../../core/navigation';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { S } from '../../l10n';
@@ -11,7 +12,7 @@ import { platform, setPlatform, webLinks } from '../../platform';
 import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
 import { appLanguageProvider } from '../../state/providers';
 import { read } from '../../state/registry';
-import { Splash } from './Splash';
+import { SPLASH_DELAY_MS, Splash } from './Splash';
 import { StartUp } from './StartUp';
 
 useFakeBackend();
@@ -20,6 +21,36 @@ afterEach(() => S.load('en'));
 const launchedBy = (link: string | null) => setPlatform({ links: { ...webLinks(), getLaunchUrl: async () => link } });
 const routes = () => Navigator.current?.routes.length;
 const WAIT = { timeout: 4000 };
+
+/** When each profile request went out (Date.now()). */
+function profileRequests(): number[] {
+  const sentAt: number[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    if (request.url.endsWith('suppliers/get_profile.json')) sentAt.push(Date.now());
+  };
+  demoServer.events.on('request:start', listener);
+  onTestFinished(() => void demoServer.events.removeListener('request:start', listener));
+  return sentAt;
+}
+
+describe('Splash: the start-up work', () => {
+  it('asks for the profile while the splash shows, not after its second', async () => {
+    await signIn();
+    const asked = profileRequests();
+    const shown = Date.now();
+    renderApp(<Splash />);
+    expect(await screen.findByRole('heading', { name: 'Kuttanad Aqua Supplies' }, WAIT)).toBeInTheDocument();
+    expect(asked).toHaveLength(1);
+    expect(asked[0] - shown).toBeLessThan(SPLASH_DELAY_MS);
+  });
+
+  it('sends no profile request without a stored token', async () => {
+    const asked = profileRequests();
+    renderApp(<Splash />);
+    expect(await screen.findByRole('button', { name: S.current.get_started }, WAIT)).toBeInTheDocument();
+    expect(asked).toEqual([]);
+  });
+});
 
 describe('Splash: where a launch lands', () => {
   it('takes a supplier with a complete profile to the shell after a second, with the splash gone', async () => {
