@@ -5,9 +5,6 @@ import { ToastHost } from './helpers/genericFunctions';
 import { AppThemeProvider } from './resources/theme';
 import { Splash } from './screens/onboarding/Splash';
 import { AppColors } from './resources/colors';
-import { currentLocale } from './l10n';
-import { appLanguageProvider } from './state/providers';
-import { useWatch } from './state/registry';
 
 // a tapped notification opens its screen from any page of the run; the table loads with the first tap
 Screens.setNotificationRouter(async (objectId, objectType, push) => {
@@ -23,18 +20,8 @@ function useLightStatusBar(): void {
   });
 }
 
-/** The page's language follows the texts in use, so a screen reader speaks them in it. */
-function usePageLanguage(): void {
-  // told again, with the same code, once a language's texts have loaded: so after every render
-  useWatch(appLanguageProvider);
-  useEffect(() => {
-    document.documentElement.lang = currentLocale().split('_')[0] === 'ml' ? 'ml' : 'en';
-  });
-}
-
 export function MyApp() {
   useLightStatusBar();
-  usePageLanguage();
   return (
     <AppThemeProvider>
       <NavigatorHost initial={<Splash />} />

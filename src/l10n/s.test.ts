@@ -36,6 +36,18 @@ describe('S.load', () => {
     expect(S.current.cancel).toBe(cancel);
   });
 
+  it.each([
+    ['ml', 'ml'],
+    [{ languageCode: 'ml', countryCode: 'IN' }, 'ml'],
+    ['en', 'en'],
+    [{ languageCode: 'ta' }, 'en'],
+  ])('after loading %j the page’s language is %j', async (locale, lang) => {
+    const { S } = await fresh();
+    document.documentElement.lang = '';
+    await S.load(locale);
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
   it('turns every text built afterwards Malayalam, while a text kept from before stays English', async () => {
     const { S, currentLocaleTag } = await fresh();
     await S.load('en');

@@ -51,6 +51,8 @@ export class S {
     if (ticket !== S.loadsStarted) return S.current;
     setDefaultLocale(name);
     S.latest = new S();
+    // the page's language follows the texts in use, so a screen reader speaks them in it
+    if (typeof document !== 'undefined') document.documentElement.lang = name.split('_')[0] === 'ml' ? 'ml' : 'en';
     return S.latest;
   }
 }
