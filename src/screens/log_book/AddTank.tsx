@@ -15,7 +15,8 @@ import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleVal
 import { AppSelectField } from '../../widget/AppSelectField';
 import { AppTextField } from '../../widget/AppTextField';
 import { useControllerText, useTextController, type TextController } from '../../widget/textController';
-import { atMost, fieldDecoration, LogBookFormPage } from './LogBookFormPage';
+import { atMost } from './logBookChecks';
+import { fieldDecoration, LogBookFormPage } from './LogBookFormPage';
 import { storedDate, typedNumber } from './logBookFormat';
 import { saveToLogBook } from './logBookSave';
 

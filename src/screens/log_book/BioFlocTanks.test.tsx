@@ -77,9 +77,9 @@ describe('BioFlocTanks', () => {
   });
 
   it.each([
-    [S.current.parameters, 'Parameters'],
-    [S.current.fish, 'FishLog'],
-    [S.current.feed, 'Feeds'],
+    [S.current.parameters, S.current.parameters],
+    [S.current.fish, S.current.fish],
+    [S.current.feed, S.current.feed],
   ])('"Add details" with %s chosen opens %s', async (option, page) => {
     await storeTanks(tree, stockedTank());
     renderApp(<BioFlocTanks />);
@@ -106,7 +106,7 @@ describe('BioFlocTanks', () => {
     await userEvent.click(within(await card('Pond A')).getByRole('button', { name: S.current.add_details }));
     await userEvent.click(within(await screen.findByTestId('option-sheet')).getByRole('button', { name: S.current.feed.toUpperCase() }));
     await userEvent.click(screen.getByRole('button', { name: S.current.apply_filter }));
-    expect(await screen.findByRole('heading', { name: 'Feeds' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: S.current.feed })).toBeInTheDocument();
     expect(read(salesOrderFilterProvider).state).toBe('all');
   });
 

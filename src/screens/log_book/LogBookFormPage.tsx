@@ -3,17 +3,16 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { GenericWidgets } from '../../helpers/genericWidgets';
-import { Validator } from '../../helpers/validator';
 import { AppColors, AppStyles, AppTextStyles } from '../../resources';
 import { loaderIndicatorProvider, validationProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
 import { AppForm, type FormKey } from '../../state/services/ui';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { AppHorizontalDateTimePicker } from '../../widget/AppHorizontalDateTimePicker';
-import type { FieldValidator } from '../../widget/AppTextField';
 import type { TextController } from '../../widget/textController';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { currentTimeText } from './logBookFormat';
+import { HelpAction } from './LogParts';
 
 export interface LogBookFormPageProps {
   title: string;
@@ -22,6 +21,8 @@ export interface LogBookFormPageProps {
   dateController: TextController;
   timeController: TextController;
   buttonLabel: string;
+  /** The fish forms carry the help action in their app bar. */
+  withHelp?: boolean;
   onSave: () => void;
   children: ReactNode;
 }
@@ -29,13 +30,8 @@ export interface LogBookFormPageProps {
 /** A field's label inside it, as the log-book forms show it. */
 export const fieldDecoration = (label: string) => AppStyles.labelInputDecoration(label, { textStyle: AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey) });
 
-/** Not empty, then at most the maximum (a text that is no number is refused too). */
-export const atMost =
-  (maximum: number): FieldValidator =>
-  (text) =>
-    Validator.validateMaxValue(text, maximum);
 
-export function LogBookFormPage({ title, heading, formKey, dateController, timeController, buttonLabel, onSave, children }: LogBookFormPageProps) {
+export function LogBookFormPage({ title, withHelp = false, heading, formKey, dateController, timeController, buttonLabel, onSave, children }: LogBookFormPageProps) {
   const validation = useWatch(validationProvider);
   const busy = useWatch(loaderIndicatorProvider);
 
@@ -54,7 +50,7 @@ export function LogBookFormPage({ title, heading, formKey, dateController, timeC
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={title} />
+      <AppBarWidget title={title} actions={withHelp ? [<HelpAction key="help" />] : undefined} />
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ px: '20px', pt: '20px', pb: '40px' }}>
           <Box component="h2" sx={{ m: 0, mb: '12px', textAlign: 'center', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>

@@ -1,0 +1,187 @@
+// The pieces the three logs share: the app bar with its add action, the empty state, the overview card
+// with its figures, and the history cards that open and close, in a page that renders only the cards
+// near the viewport.
+import { useRef, type ReactNode } from 'react';
+import { Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
+import AddBoxIcon from '@mui/icons-material/AddBox';
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { S } from '../../l10n';
+import { AppColors, AppTextStyles } from '../../resources';
+import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
+import { observeRectOrViewport } from '../../widget/windowedRect';
+import { MISSING } from './logBookFormat';
+
+const cardSx = { bgcolor: AppColors.white, borderRadius: '5px', boxShadow: '0 1px 8px rgba(0, 0, 0, 0.12)' } as const;
+
+/** The app bar's help action; nothing is attached to it yet. */
+export function HelpAction() {
+  return (
+    <Tooltip title={S.current.help}>
+      <IconButton aria-label={S.current.help} sx={{ p: '4px' }}>
+        <MoreVertIcon sx={{ fontSize: 25, color: AppColors.iconGrey }} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export function LogAppBar({ title, onAdd }: { title: string; onAdd: () => void }) {
+  return (
+    <AppBarWidget
+      title={title}
+      actions={[
+        <Tooltip key="add" title={S.current.add_new}>
+          <IconButton aria-label={S.current.add_new} onClick={onAdd} sx={{ p: '4px' }}>
+            <AddBoxIcon sx={{ fontSize: 35, color: AppColors.primary }} />
+          </IconButton>
+        </Tooltip>,
+        <HelpAction key="help" />,
+      ]}
+    />
+  );
+}
+
+export function EmptyLog({ message, onAdd }: { message: string; onAdd: () => void }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '20px', px: '20px', textAlign: 'center' }}>
+      <Box sx={AppTextStyles.poppinsRegularTextStyle(18, AppColors.grey)}>{message}</Box>
+      <AppElevatedButton label={S.current.add_new} cornerRadius={5} buttonSize={{ width: 178, height: 48 }} onPressed={onAdd} />
+    </Box>
+  );
+}
+
+export type Figure = [label: string, value: string];
+
+/** Figures side by side in equal columns, each value above its label; an empty label leaves its place empty. */
+export function FigureRows({ rows }: { rows: Figure[][] }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      {rows.map((row, r) => (
+        <Box key={r} sx={{ display: 'flex', gap: '8px' }}>
+          {row.map(([label, value], c) => (
+            <Box key={c} sx={{ flex: '1 1 0', minWidth: 0 }} data-figure={label || undefined}>
+              {label && (
+                <AppTitleValueWidget
+                  orientation={1}
+                  gap={3}
+                  title={value}
+                  value={label}
+                  titleAlign="center"
+                  titleStyle={AppTextStyles.poppinsMediumTextStyle(13, AppColors.primary)}
+                  valueStyle={AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark)}
+                />
+              )}
+            </Box>
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export interface OverviewCardProps {
+  title: string;
+  /** The started or stocked line, and the day count shown after it in brackets. */
+  since: string;
+  days: string;
+  rows: Figure[][];
+  lastUpdated?: string;
+}
+
+export function OverviewCard({ title, since, days, rows, lastUpdated }: OverviewCardProps) {
+  return (
+    <Box component="section" aria-label={title || MISSING} sx={{ ...cardSx, m: '20px', p: '15px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Box component="h2" sx={{ m: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary) }}>
+        {title || MISSING}
+      </Box>
+      <Box sx={{ overflowWrap: 'anywhere' }}>
+        <Box component="span" sx={AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark)}>
+          {since}
+        </Box>
+        <Box component="span" sx={{ ml: '4px', ...AppTextStyles.poppinsRegularTextStyle(11, AppColors.grey) }}>
+          ({days || MISSING})
+        </Box>
+      </Box>
+      <FigureRows rows={rows} />
+      {lastUpdated !== undefined && <Box sx={{ textAlign: 'end', ...AppTextStyles.poppinsRegularTextStyle(11, AppColors.grey) }}>{lastUpdated}</Box>}
+    </Box>
+  );
+}
+
+export interface HistoryCardProps {
+  index: number;
+  when: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}
+
+export function HistoryCard({ index, when, open, onToggle, children }: HistoryCardProps) {
+  const Arrow = open ? ExpandLessIcon : ExpandMoreIcon;
+  return (
+    <Box component="article" sx={{ ...cardSx, mx: '20px', mb: '12px', minHeight: 40 }}>
+      <ButtonBase
+        onClick={onToggle}
+        aria-expanded={open}
+        sx={{ width: '100%', minHeight: 48, px: '15px', display: 'flex', alignItems: 'center', gap: '8px', textAlign: 'start' }}
+      >
+        <Box component="span" sx={AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey)}>
+          {S.current.day(String(index))}
+        </Box>
+        <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(13, AppColors.primary) }}>
+          {when}
+        </Box>
+        <Arrow sx={{ color: AppColors.iconGrey }} />
+      </ButtonBase>
+      {open && <Box sx={{ borderTop: `1px solid ${AppColors.outline}`, p: '15px', pt: '12px', pb: '8px' }}>{children}</Box>}
+    </Box>
+  );
+}
+
+export interface WindowedLogProps {
+  /** The overview and the history title, above the cards. */
+  header: ReactNode;
+  count: number;
+  renderCard: (index: number) => ReactNode;
+}
+
+/** The log's page: its header, then its history cards, only those near the viewport rendered. */
+export function WindowedLog({ header, count, renderCard }: WindowedLogProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: count + 1,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => (i === 0 ? 320 : 60),
+    overscan: 6,
+    observeElementRect: observeRectOrViewport,
+    useFlushSync: false,
+  });
+  return (
+    <Box ref={scrollRef} sx={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}>
+      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          >
+            {item.index === 0 ? header : renderCard(item.index - 1)}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export function HistoryTitle({ count }: { count: number }) {
+  return (
+    <Box component="h2" sx={{ m: 0, mx: '20px', mb: '12px', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>
+      {S.current.log_history(String(count))}
+    </Box>
+  );
+}
