@@ -1,12 +1,15 @@
 // The bank page: Verify stands 60 above the bottom edge on either tab, and fields in error get the red outline.
 import { expect, test } from '@playwright/test';
+import { expectNamedAndTappable } from './a11yKit';
 import { registerUpToBankPage } from './registerKit';
 
 const ERROR_RED = 'rgb(244, 67, 54)';
 const OUTLINE_GREY = 'rgb(221, 221, 221)';
 
 test('Verify sits 60 above the bottom edge, and an empty field shows the red outline until it is filled', async ({ page }) => {
-  await registerUpToBankPage(page);
+  // the success page and the bank page: every control named and at least 48 by 48
+  await registerUpToBankPage(page, expectNamedAndTappable);
+  await expectNamedAndTappable(page);
   const panel = page.getByRole('tabpanel');
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('no viewport');

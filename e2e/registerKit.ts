@@ -3,7 +3,8 @@
 import { expect, type Page } from '@playwright/test';
 import { newSupplierNumber, signIn } from './accountKit';
 
-export async function registerUpToBankPage(page: Page): Promise<void> {
+/** `onSuccessPage` looks at the success page on the way. */
+export async function registerUpToBankPage(page: Page, onSuccessPage?: (page: Page) => Promise<void>): Promise<void> {
   await signIn(page, newSupplierNumber());
   await page.getByRole('textbox', { name: 'Store Name' }).fill('Vembanad Fish Feeds');
   await page.getByRole('button', { name: 'Next' }).click();
@@ -14,6 +15,7 @@ export async function registerUpToBankPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Use this place' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+  await onSuccessPage?.(page);
   await page.getByRole('button', { name: 'Link Now' }).click();
   await expect(page.getByRole('tab', { name: 'Bank Details' })).toBeVisible();
 }

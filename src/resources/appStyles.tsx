@@ -54,6 +54,10 @@ export class AppStyles {
           borderRadius: '10px',
           paddingLeft: options.prefix ? '17px' : 0,
           ...outlineColours({ enabled: AppColors.outline, error: AppColors.fieldError }),
+          // the frame is drawn 44 high; strips 2 high above and below it (over nothing the field draws,
+          // so taps on the text still place the caret) take taps for the field too
+          '&::before': { content: '""', position: 'absolute', left: 0, right: 0, top: -2, height: 2 },
+          '&::after': { content: '""', position: 'absolute', left: 0, right: 0, bottom: -2, height: 2 },
         },
         '& .MuiOutlinedInput-input': { padding: options.prefix ? '12px 0 12px 0' : '12px 0 12px 17px' },
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': labelStyle,

@@ -2,6 +2,7 @@
 // actions at the end, grey icons and a soft shadow.
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { touchArea } from './touchArea';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Navigator, Screens } from '../core/navigation';
 import { AppColors, AppTextStyles } from '../resources';
@@ -37,7 +38,7 @@ export function AppBarWidget({ title, subtitle, actions, leading }: AppBarWidget
   const lead =
     leading ??
     (canGoBack ? (
-      <IconButton edge="start" aria-label={ownTexts().backButtonTooltip} onClick={() => Screens.pop()} sx={{ color: 'inherit' }}>
+      <IconButton edge="start" aria-label={ownTexts().backButtonTooltip} onClick={() => Screens.pop()} sx={{ color: 'inherit', ...touchArea(40), ml: '-16px' }}>
         <ArrowBackIcon />
       </IconButton>
     ) : null);

@@ -5,6 +5,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { Screens } from '../core/navigation';
 import { ownTexts } from '../l10n';
 import { AppColors } from '../resources';
+import { touchArea } from './touchArea';
 
 import { registeredAppDrawer } from './appDrawerSlot';
 
@@ -21,7 +22,8 @@ export function AppDrawerMenuButton() {
           const drawer = registeredAppDrawer();
           if (drawer) void Screens.openDrawer(drawer);
         }}
-        sx={{ color: AppColors.iconGrey, width: 48, height: 48 }}
+        // drawn as the toolkit's 40-wide button at the bar's start edge, taking taps over 48 by 48
+        sx={{ color: AppColors.iconGrey, ...touchArea(40), ml: '-16px' }}
       >
         <MenuIcon />
       </IconButton>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Box, Button, ButtonBase, CircularProgress } from '@mui/material';
 import { AssetPicture, hasPicture, type PictureAsset } from './AssetPicture';
 import { AppColors, AppTextStyles } from '../resources';
+import { touchExtension } from './touchArea';
 
 export interface ButtonSize {
   width: number | string;
@@ -88,6 +89,7 @@ function TextButton({
         '&.Mui-disabled': { bgcolor: backgroundColor, color: textColor, opacity: BUSY_OPACITY, boxShadow: 'none' },
         display: 'flex',
         alignItems: 'center',
+        ...touchExtension(buttonSize.width, buttonSize.height, borderSide?.width),
       })}
     >
       {busy && (
@@ -137,8 +139,9 @@ function ImageButton({
         height: buttonSize.height,
         borderRadius: `${cornerRadius}px`,
         bgcolor: backgroundColor,
-        overflow: 'hidden',
         color: AppColors.white,
+        // no clipping here: the ripple clips itself, and the touch margin reaches outside the box
+        ...touchExtension(buttonSize.width, buttonSize.height),
       }}
     >
       {busy ? <Spinner color={AppColors.white} /> : icon ?? (svgAsset !== undefined && (

@@ -8,6 +8,8 @@ import { AppColors, AppTextStyles } from '../resources';
 
 export const OTP_LENGTH = 6;
 const REFOCUS_DELAY_MS = 100;
+const BOX_HEIGHT = 35;
+const TAP_OUT = (48 - BOX_HEIGHT) / 2;
 
 export interface EdgeInsets {
   left?: number;
@@ -85,7 +87,12 @@ export function AppOtpTextFiled({
   };
 
   return (
-    <Box sx={{ position: 'relative', width: '100%' }}>
+    // the boxes are drawn 35 high; the field takes taps over 48, reaching out above and below them
+    <Box
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onTap}
+      sx={{ position: 'relative', width: '100%', py: `${TAP_OUT}px`, my: `${-TAP_OUT}px` }}
+    >
       <Box
         component="input"
         ref={input}
@@ -119,8 +126,6 @@ export function AppOtpTextFiled({
       />
       <Box
         data-testid="otp-boxes"
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={onTap}
         sx={{
           position: 'relative',
           display: 'flex',
@@ -147,7 +152,7 @@ export function AppOtpTextFiled({
                   boxSizing: 'border-box',
                   flexShrink: 0,
                   width: `min(${boxWidth}px, calc(100% / ${OTP_LENGTH}))`,
-                  height: 35,
+                  height: BOX_HEIGHT,
                   p: '8px',
                   display: 'flex',
                   alignItems: 'center',

@@ -14,3 +14,21 @@ export function touchArea(drawnWidth: number, drawnHeight: number = drawnWidth) 
     my: `${-(height - drawnHeight) / 2}px`,
   } as const;
 }
+
+/**
+ * For a control whose box is its drawing (a filled button): an invisible margin of the element itself
+ * (its ::after, which takes the taps of the element) reaches out to 48 by 48 around the drawn box.
+ * The control must not clip its overflow, or the margin would be cut off with it.
+ */
+export function touchExtension(drawnWidth: number | string, drawnHeight: number, border = 0) {
+  const outY = Math.max(0, (MIN_TOUCH - drawnHeight) / 2);
+  const outX = typeof drawnWidth === 'number' ? Math.max(0, (MIN_TOUCH - drawnWidth) / 2) : 0;
+  if (outX === 0 && outY === 0) return {};
+  // the margin is placed from inside the border
+  const y = outY > 0 ? outY + border : 0;
+  const x = outX > 0 ? outX + border : 0;
+  return {
+    position: 'relative',
+    '&::after': { content: '""', position: 'absolute', top: -y, bottom: -y, left: -x, right: -x },
+  } as const;
+}

@@ -106,7 +106,8 @@ export function OtpVerification({ phoneNumber }: OtpVerificationProps) {
       <ButtonBase
         onClick={resendOtp}
         disabled={request.inFlight}
-        sx={{ display: 'block', textAlign: 'start', mt: '28px', py: '8px', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}
+        // 48 high to be easy to tap; the margins keep the text where it is drawn
+        sx={{ display: 'block', textAlign: 'start', mt: '22px', mb: '-6px', py: '14px', minHeight: 48, ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}
       >
         {S.current.otp_not_receive}
         <Box component="span" sx={{ fontWeight: 500 }}>

@@ -19,6 +19,7 @@ import {
 import { read, useFirstFetch, useWatch } from '../../state/registry';
 import type { SalesOrderState } from '../../state/states/salesOrderState';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { touchExtension } from '../../widget/touchArea';
 import { AppSalesOrderItemWidget } from '../../widget/AppSalesOrderItemWidget';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
 import { AddProductCategory, SalesOrderDetails } from '../main/lazyScreens';
@@ -60,6 +61,7 @@ function HeaderCard({ salesOrders }: { salesOrders: SalesOrderState }) {
             borderRadius: '20px',
             border: `1px solid ${AppColors.disabledGreen}`,
             boxShadow: SOFT_SHADOW,
+            ...touchExtension(89, 28, 1),
           }}
         >
           {S.current.view_sales}

@@ -97,6 +97,13 @@ describe('the side drawer', () => {
     await waitFor(() => expect(links.shared).toEqual(['Hi!, check out Fennabel Supplier. Its great supplier application.\n https://fennabel.example/app']));
   });
 
+  it('says so when the text went to the clipboard, as where the browser has no share sheet', async () => {
+    await openDrawer();
+    setPlatform({ links: { ...platform().links, shareText: async () => 'copied' } });
+    await userEvent.click(entry('Share App'));
+    expect(await screen.findByText('Copied to the clipboard')).toBeInTheDocument();
+  });
+
   it('does nothing for an action it does not know, and stays open', async () => {
     await openDrawer({ sideMenu: [{ title: 'Mystery', action: 'Blogs' }] });
     await userEvent.click(entry('Mystery'));

@@ -2,9 +2,10 @@
 // back end's own entries, help and logout, and the installed version at its foot.
 import { useReducer } from 'react';
 import { Box, ButtonBase, NativeSelect } from '@mui/material';
+import { visuallyHidden } from '@mui/utils';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Screens } from '../../core/navigation';
-import { S } from '../../l10n';
+import { S, ownTexts } from '../../l10n';
 import { devicePlatform } from '../../platform';
 import { AppColors, AppTextStyles } from '../../resources';
 import { appInfoProvider, appLanguageProvider, userProvider } from '../../state/providers';
@@ -19,7 +20,8 @@ function NavigationItem({ label, onTap, extraSpace = 0 }: { label: string | unde
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', minHeight: 35, mt: `${18 + extraSpace}px`, px: '21px', boxSizing: 'border-box', textAlign: 'start', ...ENTRY_TEXT }}
+      // 48 high to be easy to tap; the margins keep the rows where they are drawn, 35 high and 18 apart
+      sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', minHeight: 48, mt: `${18 - 6.5 + extraSpace}px`, mb: '-6.5px', px: '21px', boxSizing: 'border-box', textAlign: 'start', ...ENTRY_TEXT }}
     >
       {label}
     </ButtonBase>
@@ -48,6 +50,10 @@ export function AppDrawerNavigation() {
 
   return (
     <Box component="nav" sx={{ position: 'relative', width: 300, maxWidth: '85vw', height: '100%', bgcolor: AppColors.white }}>
+      {/* not drawn: it names the drawer for assistive technology */}
+      <Box component="h2" sx={visuallyHidden}>
+        {ownTexts().navigationMenu}
+      </Box>
       <Box sx={{ height: '100%', overflow: 'auto', boxSizing: 'border-box', pt: `${devicePlatform() === 'android' ? 50 : 70}px`, pb: '60px' }}>
         {user && (
           <ButtonBase
@@ -77,7 +83,8 @@ export function AppDrawerNavigation() {
             onChange={(e) => setLanguage(e.target.value)}
             disableUnderline
             IconComponent={(props) => <ChevronRightIcon {...props} sx={{ fontSize: 20, color: `${AppColors.dark} !important` }} />}
-            sx={{ ...ENTRY_TEXT, '& select': { pr: '24px !important' } }}
+            // the box takes taps over 48 by 48; the margins keep the row as high as its text
+            sx={{ ...ENTRY_TEXT, my: '-10px', '& select': { pr: '24px !important', minHeight: 48, minWidth: '48px !important', boxSizing: 'border-box', textAlign: 'end' } }}
           >
             {appLanguages.map((code) => (
               <option key={code} value={code}>

@@ -1,6 +1,7 @@
 // What the side drawer's entries do, by action key; the fixed entries and the back end's alike.
 import type { ReactElement } from 'react';
 import { Screens } from '../../core/navigation';
+import { shareText } from '../../helpers/shareText';
 import { S } from '../../l10n';
 import type { AppInfo } from '../../model';
 import { platform } from '../../platform';
@@ -39,9 +40,7 @@ export async function navigateTo(action: string | undefined, value: string | und
       return;
     case 'share':
       Screens.pop();
-      await platform()
-        .links.shareText(S.current.share_message(appInfo?.disclaimer ?? '', value ?? ''))
-        .catch(() => undefined);
+      await shareText(S.current.share_message(appInfo?.disclaimer ?? '', value ?? ''));
       return;
     case 'logout':
       return logout();

@@ -14,12 +14,13 @@ import { searchBarProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppDrawerMenuButton } from '../../widget/AppDrawerMenuButton';
+import { touchArea } from '../../widget/touchArea';
 import { AddProductCategory, MyCart, Notifications } from './lazyScreens';
 
 function ActionButton({ tooltip, onClick, children }: { tooltip: string; onClick?: () => void; children: ReactElement }) {
   return (
     <Tooltip title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onClick} sx={{ color: AppColors.iconGrey, position: 'relative' }}>
+      <IconButton aria-label={tooltip} onClick={onClick} sx={{ color: AppColors.iconGrey, position: 'relative', ...touchArea(40) }}>
         {children}
       </IconButton>
     </Tooltip>
@@ -34,8 +35,9 @@ export function CartBadge({ count }: { count: number }) {
       data-testid="cart-badge"
       sx={{
         position: 'absolute',
-        top: '5px',
-        right: '8px',
+        // within the button's 48-wide touch box, 4 larger on each side than its drawing
+        top: '9px',
+        right: '12px',
         width: 16,
         height: 16,
         boxSizing: 'border-box',
@@ -84,13 +86,13 @@ function buildFarmShopAppBarActions(cartLines: number): ReactElement[] {
 function buildProductsAppBarActions(): ReactElement[] {
   return [
     <Tooltip key="add" title={S.current.add_product}>
-      <IconButton aria-label={S.current.add_product} onClick={() => void Screens.push(<AddProductCategory />)} sx={{ p: '4px' }}>
+      <IconButton aria-label={S.current.add_product} onClick={() => void Screens.push(<AddProductCategory />)} sx={{ p: '4px', ...touchArea(43) }}>
         <AddBoxRoundedIcon sx={{ fontSize: 35, color: AppColors.primary }} />
       </IconButton>
     </Tooltip>,
     // nothing is attached to it yet
     <Tooltip key="more" title={S.current.help}>
-      <IconButton aria-label={S.current.help} sx={{ p: '4px' }}>
+      <IconButton aria-label={S.current.help} sx={{ p: '4px', ...touchArea(43) }}>
         <MoreVertIcon sx={{ fontSize: 35, color: AppColors.iconGrey }} />
       </IconButton>
     </Tooltip>,

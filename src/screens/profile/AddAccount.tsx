@@ -10,6 +10,7 @@ import { validationProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
 import { AppForm, FormKey } from '../../state/services/ui';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { touchExtension } from '../../widget/touchArea';
 import { AppTextField, type KeyboardType } from '../../widget/AppTextField';
 import { useControllerText, useTextController, type TextController } from '../../widget/textController';
 import { OnBoarding } from '../main/lazyScreens';
@@ -93,6 +94,9 @@ export function AddAccount() {
   const tabSx = (selected: boolean) => ({
     textTransform: 'none',
     minHeight: 45,
+    // the ripple clips itself; the tab must not, or it would cut off its touch margin
+    overflow: 'visible',
+    ...touchExtension('auto', 45),
     flex: 1,
     ...(selected ? AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary) : AppTextStyles.poppinsMediumTextStyle(12, AppColors.dark)),
   });
@@ -113,7 +117,11 @@ export function AddAccount() {
       <Tabs
         value={tab}
         onChange={(_e, value: number) => setTab(value)}
-        sx={{ width: 240, maxWidth: '100%', minHeight: 45, borderBottom: `1px solid ${AppColors.dark}`, '& .MuiTabs-indicator': { bgcolor: AppColors.primary } }}
+        sx={{ width: 240, maxWidth: '100%', minHeight: 45, borderBottom: `1px solid ${AppColors.dark}`, '& .MuiTabs-indicator': { bgcolor: AppColors.primary },
+          // two fixed tabs, nothing to scroll: no clipping, so their touch margins reach out of the bar
+          overflow: 'visible',
+          '& .MuiTabs-scroller': { overflow: 'visible !important' },
+        }}
       >
         <Tab id="account-tab-0" aria-controls="account-page-0" label={S.current.bank_details} sx={tabSx(tab === 0)} />
         <Tab id="account-tab-1" aria-controls="account-page-1" label={S.current.upi_id} sx={tabSx(tab === 1)} />

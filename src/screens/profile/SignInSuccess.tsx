@@ -27,7 +27,7 @@ export function SignInSuccess() {
           {S.current.link_bank_ac}
         </Box>
         <AppElevatedButton label={S.current.link_now} onPressed={() => void Screens.push(<AddAccount />)} cornerRadius={10} buttonSize={{ width: 248, height: 45 }} />
-        <ButtonBase onClick={() => Screens.pushCompleteReplacement(<OnBoarding />)} sx={{ p: '8px 16px', ...AppTextStyles.underlineTextStyle(14) }}>
+        <ButtonBase onClick={() => Screens.pushCompleteReplacement(<OnBoarding />)} sx={{ p: '8px 16px', minHeight: 48, my: '-5.5px', ...AppTextStyles.underlineTextStyle(14) }}>
           {S.current.maybe_later}
         </ButtonBase>
       </Box>
