@@ -89,8 +89,9 @@ export function AppOtpTextFiled({
   return (
     // the boxes are drawn 35 high; the field takes taps over 48, reaching out above and below them
     <Box
-      onMouseDown={(e) => e.preventDefault()}
-      onClick={onTap}
+      // a tap on the input itself is the browser's to handle (it focuses it and opens the keyboard)
+      onMouseDown={(e) => e.target !== input.current && e.preventDefault()}
+      onClick={(e) => e.target !== input.current && onTap()}
       sx={{ position: 'relative', width: '100%', py: `${TAP_OUT}px`, my: `${-TAP_OUT}px` }}
     >
       <Box
