@@ -1,12 +1,20 @@
 // The fake back end in the browser, for `npm start` and the browser tests.
 import { setupWorker } from 'msw/browser';
-import { demoDb } from './db';
+import { demoDb, type DemoDb } from './db';
 import { handlers } from './handlers';
 import { demoDbKeeper, restoreDemoDb } from './keeping';
 import { largeDataSet, readLargeDataSetChoice } from './largeData';
 import { readLatencyChoice, slowReplies } from './latency';
 
+declare global {
+  interface Window {
+    /** What the fake back end received, oldest first, for the browser tests to read. */
+    pellistoDemoReceived?: () => DemoDb['received'];
+  }
+}
+
 export async function startDemoBackend(): Promise<void> {
+  window.pellistoDemoReceived = () => demoDb().received;
   readLargeDataSetChoice(location.search);
   readLatencyChoice(location.search);
   restoreDemoDb(demoDb(), localStorage, largeDataSet());

@@ -92,7 +92,8 @@ const drawings = {
   fingerlings: picture('#e1f5fe', fish(70, 70, '#fb8c00', 0.8) + fish(120, 120, '#f4511e', 0.9) + fish(60, 150, '#ffb300', 0.6)),
   pearlSpot: picture(
     '#e8eaf6',
-    fish(90, 100, '#3949ab', 1.5) + '<g fill="#c5cae9"><circle cx="80" cy="95" r="4"/><circle cx="95" cy="108" r="4"/><circle cx="110" cy="92" r="4"/></g>',
+    fish(90, 100, '#3949ab', 1.5) +
+      '<g fill="#c5cae9"><circle cx="80" cy="95" r="4"/><circle cx="95" cy="108" r="4"/><circle cx="110" cy="92" r="4"/></g>',
   ),
   testKit: picture(
     '#fce4ec',
@@ -139,6 +140,12 @@ export const pictureHandlers = [
     const name = String(params.file).replace(/\.svg$/, '');
     const svg = (drawings as Record<string, string>)[name];
     if (!Object.hasOwn(drawings, name) || svg === undefined) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(svg, { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+    return new HttpResponse(svg, {
+      status: 200,
+      headers: {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=3600',
+      },
+    });
   }),
 ];

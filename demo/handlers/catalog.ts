@@ -9,10 +9,11 @@ import {
   type CatalogueRow,
   type ListingRow,
 } from '../fixtures/catalog';
+import { moreListings } from '../fixtures/listings';
 import { at, authorise, errorReply, jsonBody, record } from '../http';
 
 export const catalogue = () => table('catalog.products', () => catalogueProducts());
-export const listings = () => table('catalog.listings', () => supplierListings());
+export const listings = () => table('catalog.listings', () => [...supplierListings(), ...moreListings()]);
 
 /** The listings of one supplier; the fixture supplier starts with its own, anyone else with none. */
 export function listingsOf(supplier: Json): ListingRow[] {

@@ -19,6 +19,8 @@ const english = {
   openInBrowser: 'Open in browser',
   screenFailed: 'This screen could not be opened. Check your connection and reload.',
   reload: 'Reload',
+  categoryNotFound: 'Please choose one of your categories',
+  productReplyWithoutId: 'The product could not be saved: the reply had no product id',
   signInNotStored: 'The sign-in could not be saved on this device. Free some storage space and try again.',
   starsOutOfFive: (stars: string) => `${stars} of 5 stars`,
   /** What a failed operation says when its failure brought no text of its own. */
@@ -93,6 +95,8 @@ const malayalam: OwnTexts = {
   openInBrowser: 'ബ്രൗസറിൽ തുറക്കുക',
   screenFailed: 'ഈ സ്ക്രീൻ തുറക്കാനായില്ല. കണക്ഷൻ പരിശോധിച്ച് വീണ്ടും ലോഡ് ചെയ്യുക.',
   reload: 'വീണ്ടും ലോഡ് ചെയ്യുക',
+  categoryNotFound: 'നിങ്ങളുടെ വിഭാഗങ്ങളിൽ ഒന്ന് തിരഞ്ഞെടുക്കുക',
+  productReplyWithoutId: 'ഉൽപ്പന്നം സേവ് ചെയ്യാനായില്ല: മറുപടിയിൽ ഉൽപ്പന്ന ഐഡി ഇല്ല',
   signInNotStored: 'ഈ ഉപകരണത്തിൽ സൈൻ-ഇൻ സൂക്ഷിക്കാനായില്ല. കുറച്ച് സ്റ്റോറേജ് ഒഴിവാക്കി വീണ്ടും ശ്രമിക്കുക.',
   starsOutOfFive: (stars: string) => `5-ൽ ${stars} നക്ഷത്രങ്ങൾ`,
   failed: {

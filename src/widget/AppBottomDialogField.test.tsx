@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../core/navigation';
 import { Category } from '../model';
 import { AppForm, FormKey } from '../state/services/ui';
-import { clearRegistry } from '../state/registry';
+import { clearRegistry, read } from '../state/registry';
+import { salesOrderFilterProvider } from '../state/providers';
 import { AppBottomDialogField, optionSheetHeight } from './AppBottomDialogField';
 import { TextController } from './textController';
 
@@ -56,5 +57,23 @@ describe('AppBottomDialogField', () => {
     expect(screen.getByDisplayValue('litre')).toBeInTheDocument();
     act(() => void (valid = form.validate()));
     expect(valid).toBe(true);
+  });
+
+  it.each([
+    ['empty, with a category left by another sheet', '', 'Category 2', ''],
+    ['holding a unit, with a category left by another sheet', 'ml', 'Category 2', 'ml'],
+  ])('%s: applying without a tap keeps the field as it was', async (_name, before, leftOver, after) => {
+    const user = userEvent.setup();
+    const controller = new TextController(before);
+    read(salesOrderFilterProvider).setSelectedIndex(leftOver);
+    render(<NavigatorHost manageHistory={false} initial={<AppBottomDialogField controller={controller} options={units} />} />);
+    await user.click(screen.getByRole('button'));
+    await screen.findByTestId('option-sheet');
+    // the field's own value is the one highlighted
+    const pressed = screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    expect(pressed).toEqual(before ? [before.toUpperCase()] : []);
+    await user.click(screen.getByRole('button', { name: 'Apply Filters' }));
+    await waitFor(() => expect(screen.queryByTestId('option-sheet')).toBeNull());
+    expect(controller.text).toBe(after);
   });
 });

@@ -1,13 +1,16 @@
 // A read-only form field whose value is chosen in an option sheet (unit and category of a product).
-// Unlike the other sheets, the one it opens closes itself when an option is applied.
+// Unlike the other sheets, the one it opens closes itself when an option is applied, and it keeps its
+// own choice: applying without choosing leaves the field as it was.
 import { Box, InputAdornment } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Screens } from '../core/navigation';
 import type { Category } from '../model';
 import { AppColors, type InputDecoration } from '../resources';
+import { salesOrderFilterProvider } from '../state/providers';
+import { read } from '../state/registry';
 import { AppBottomFilterWidget } from './AppBottomFilterWidget';
 import { AppTextField, type FieldValidator } from './AppTextField';
-import type { TextController } from './textController';
+import { useControllerText, type TextController } from './textController';
 import { onActivationKey } from './keyActivation';
 
 export interface AppBottomDialogFieldProps {
@@ -45,7 +48,12 @@ function withArrow(decoration: InputDecoration = {}): InputDecoration {
 }
 
 export function AppBottomDialogField({ controller, decoration, validator, options, categories, title, buttonText }: AppBottomDialogFieldProps) {
+  const text = useControllerText(controller);
   const open = () => {
+    // every sheet shares one selected label: start from this field's own value, so that a label another
+    // sheet left (a category in the unit sheet) is neither highlighted nor written here
+    read(salesOrderFilterProvider).setSelectedIndex(controller.text);
+    const entries = categories && categories.length > 0 ? categories.map((c) => c.name ?? '') : (options ?? []);
     void Screens.showBottomSheet(
       <AppBottomFilterWidget
         options={options}
@@ -56,7 +64,7 @@ export function AppBottomDialogField({ controller, decoration, validator, option
         height={optionSheetHeight(options, categories)}
         onApply={(chosen) => {
           Screens.pop();
-          controller.text = chosen;
+          if (entries.includes(chosen)) controller.text = chosen;
         }}
       />,
     );
@@ -66,6 +74,8 @@ export function AppBottomDialogField({ controller, decoration, validator, option
       role="button"
       tabIndex={0}
       aria-haspopup="dialog"
+      // named by the field's label and its value, as the read-only input inside cannot be reached
+      aria-label={typeof decoration?.label === 'string' ? [decoration.label, text].filter(Boolean).join(': ') : undefined}
       onClick={open}
       onKeyDown={onActivationKey(open)}
       sx={{ cursor: 'pointer', '& .MuiInputBase-root, & input': { pointerEvents: 'none', cursor: 'pointer' } }}

@@ -42,7 +42,7 @@ describe('OnBoarding: tabs and their app bars', () => {
   it.each([
     [1, S.current.orders, S.current.my_orders, [S.current.notifications], ['list', S.current.my_orders]],
     [2, S.current.farm_shop, S.current.farm_equipments, [S.current.search, S.current.shopping_cart], ['text', S.current.farming_product_description]],
-    [3, S.current.products, S.current.my_products, [S.current.add_product, S.current.help], ['text', 'MyProducts']],
+    [3, S.current.products, S.current.my_products, [S.current.add_product, S.current.help], ['text', S.current.share]],
   ] as const)('tab %i (%s) shows the title %s, its actions and its body', async (index, label, heading, actions, [role, body]) => {
     await openShell();
     expect(screen.getByRole('button', { name: S.current.notifications })).toBeInTheDocument();
@@ -68,7 +68,7 @@ describe('OnBoarding: tabs and their app bars', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await userEvent.click(tab(S.current.products));
     await userEvent.click(screen.getByRole('button', { name: S.current.add_product }));
-    expect(await screen.findByRole('heading', { name: 'AddProductCategory' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: S.current.add_product })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     await waitFor(() => expect(Navigator.current?.top.kind).toBe('drawer'));
@@ -119,10 +119,6 @@ describe('OnBoarding: the farm-shop search bar', () => {
     expect(searchField()).not.toHaveFocus();
     await waitFor(() => expect(requests()).toEqual(['search=net']));
 
-    // switching tabs keeps the search bar
-    await userEvent.click(tab(S.current.home));
-    expect(searchField()).toHaveValue('net');
-
     await userEvent.click(screen.getByRole('button', { name: 'Clear text' }));
     expect(searchField()).toHaveValue('');
     await waitFor(() => expect(requests()).toEqual(['search=net', '']));
@@ -133,5 +129,19 @@ describe('OnBoarding: the farm-shop search bar', () => {
     expect(read(searchBarProvider).state).toBe(false);
     expect(screen.queryByRole('textbox', { name: S.current.search_product })).not.toBeInTheDocument();
   });
-});
 
+  it('closes when the supplier switches tabs, so no other tab gets farm-shop results', async () => {
+    read(bottomNavigationProvider).updateIndex(2);
+    await openShell();
+    await userEvent.click(screen.getByRole('button', { name: S.current.search }));
+    await userEvent.type(searchField(), 'net');
+    await userEvent.click(tab(S.current.products));
+    expect(read(searchBarProvider).state).toBe(false);
+    expect(screen.queryByRole('textbox', { name: S.current.search_product })).not.toBeInTheDocument();
+    expect(title()).toHaveTextContent(S.current.my_products);
+    await userEvent.click(tab(S.current.farm_shop));
+    await userEvent.click(screen.getByRole('button', { name: S.current.search }));
+    expect(searchField()).toHaveValue('');
+    expect(requests().filter((q) => q.includes('search='))).toEqual([]);
+  });
+});

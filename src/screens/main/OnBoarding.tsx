@@ -105,7 +105,18 @@ export function OnBoarding() {
           {buildContentWidget(selectedIndex)}
         </Box>
       </Box>
-      <AppBottomNavigation selectedIndex={selectedIndex} onTap={(index) => read(bottomNavigationProvider).updateIndex(index)} />
+      <AppBottomNavigation
+        selectedIndex={selectedIndex}
+        onTap={(index) => {
+          // the search bar belongs to the farm shop: left open, a search typed on another tab would
+          // fill that tab's list with farm-shop products
+          if (index !== selectedIndex && read(searchBarProvider).state) {
+            search.clear();
+            read(searchBarProvider).hide();
+          }
+          read(bottomNavigationProvider).updateIndex(index);
+        }}
+      />
     </Box>
   );
 }

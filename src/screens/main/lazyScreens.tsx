@@ -72,6 +72,23 @@ export const AddProductCategory = lazyScreen(
   () => import('../add_product/AddProductCategory').then((m) => m.AddProductCategory),
   'AddProductCategory',
 );
+export const AddProductName = lazyScreen(
+  () => import('../add_product/AddProductName').then((m) => m.AddProductName),
+  'AddProductName',
+);
+export const AddProductPrice = lazyScreen(
+  () => import('../add_product/AddProductPrice').then((m) => m.AddProductPrice),
+  'AddProductPrice',
+);
+export const AddProductImage = lazyScreen(
+  () => import('../add_product/AddProductImage').then((m) => m.AddProductImage),
+  'AddProductImage',
+);
+export const AddProductSuccess = lazyScreen(
+  () => import('../add_product/AddProductSuccess').then((m) => m.AddProductSuccess),
+  'AddProductSuccess',
+);
+export const NewProduct = lazyScreen(() => import('../add_product/NewProduct').then((m) => m.NewProduct), 'NewProduct');
 export const MyCart = lazyScreen(() => import('../cart/MyCart').then((m) => m.MyCart), 'MyCart');
 export const AppDrawerNavigation = lazyScreen(
   () => import('./AppDrawer').then((m) => m.AppDrawerNavigation),

@@ -6,6 +6,7 @@ import { CategoryService } from '../services/categoryService';
 import { AppLanguageService } from '../services/languageService';
 import { ProductDetailsService } from '../services/productDetailsService';
 import { ProductService } from '../services/productService';
+import { ProductStockService } from '../services/productStockService';
 import { AllSellerSelectionService } from '../services/sellerService';
 import { UrlService } from '../services/shareService';
 import { UserService } from '../services/userService';
@@ -16,6 +17,8 @@ export const appLanguageProvider = globalProvider(() => new AppLanguageService()
 export const categoryProvider = globalProvider(() => new CategoryService(), 'categoryProvider');
 export const urlProvider = globalProvider(() => new UrlService(), 'urlProvider');
 export const productDetailsProvider = globalProvider(() => new ProductDetailsService(), 'productDetailsProvider');
+/** The stock switches' values; outlives the product list, which is released between visits. */
+export const productStockProvider = globalProvider(() => new ProductStockService(), 'productStockProvider');
 export const addProductProvider = globalProvider(() => new AddProductService(), 'addProductProvider');
 export const allSellerSelectionProvider = globalProvider(() => new AllSellerSelectionService(), 'allSellerSelectionProvider');
 

@@ -63,11 +63,11 @@ describe('ProductService.fetchSupplierProducts (My Products)', () => {
   const unnamed = new Category({ id: 2, name: '' });
 
   it.each([
-    ['no category, no query', {}, '', 5, undefined],
-    ['an empty query', { query: '' }, '', 5, undefined],
-    ['Aerators', { selectedCategory: aerators }, 'category_id=2', 2, aerators],
-    ['a category with an empty name', { selectedCategory: unnamed }, '', 5, unnamed],
-    ['Aerators and "air"', { selectedCategory: aerators, query: 'air' }, 'category_id=2&search_for=air', 1, aerators],
+    ['no category, no query', {}, '', 6, undefined],
+    ['an empty query', { query: '' }, '', 6, undefined],
+    ['Aerators', { selectedCategory: aerators }, 'category_id=2', 3, aerators],
+    ['a category with an empty name', { selectedCategory: unnamed }, '', 6, unnamed],
+    ['Aerators and "air"', { selectedCategory: aerators, query: 'air' }, 'category_id=2&search_for=air', 2, aerators],
   ])('%s sends %j and lists the reply in order', async (_, named, query, count, selected) => {
     await signIn();
     const queries = watchQueries('/suppliers/products.json');

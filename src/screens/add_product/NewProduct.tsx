@@ -1,0 +1,312 @@
+// The new and edit product form: a product the catalogue lacks (add mode, from the wizard), or one of
+// the supplier's own (edit mode, from My Products). Both end on the wizard's success screen.
+import { useEffect, useRef, useState } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
+import { Screens } from '../../core/navigation';
+import { GenericFunction } from '../../helpers/genericFunctions';
+import { GenericWidgets } from '../../helpers/genericWidgets';
+import { Validator } from '../../helpers/validator';
+import { S, ownTexts, realToString } from '../../l10n';
+import { Product, type Category } from '../../model';
+import { AppColors, AppStyles, AppTextStyles } from '../../resources';
+import {
+  addProductProvider,
+  categoryProvider,
+  imagePickerProvider,
+  loaderIndicatorProvider,
+  productDetailsProvider,
+  productStockProvider,
+  validationProvider,
+} from '../../state/providers';
+import { read, useFirstFetch, useWatch } from '../../state/registry';
+import { AppForm, FormKey } from '../../state/services/ui';
+import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppBottomDialogField } from '../../widget/AppBottomDialogField';
+import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppTextField } from '../../widget/AppTextField';
+import { useTextController, type TextController } from '../../widget/textController';
+import { HelpAction, openPictureSheet, PickedPicture, ProductPicture } from '../product/productParts';
+import { NewProductConfirmDialog } from './NewProductConfirmDialog';
+import { addProductBody, PRODUCT_UNITS, updateProductBody, type ProductFormValues } from './productBodies';
+import { savedProductId, uploadPictureAndFinish } from './productSaving';
+
+export interface NewProductProps {
+  product?: Product;
+  isEdit?: boolean;
+}
+
+const required = (text: string) => Validator.validateEmptyString(text);
+
+type Fields = Record<keyof ProductFormValues | 'category', TextController>;
+
+function readValues(fields: Fields): ProductFormValues {
+  return {
+    name: fields.name.text,
+    price: fields.price.text,
+    deliveryCharge: fields.deliveryCharge.text,
+    quantity: fields.quantity.text,
+    unit: fields.unit.text,
+    description: fields.description.text,
+  };
+}
+
+/** Prefills from the given product: the name always, the rest in edit mode; the quantity never. */
+function setProduct(fields: Fields, product: Product | undefined, isEdit: boolean): void {
+  if (!product) return;
+  fields.name.text = product.name ?? '';
+  if (!isEdit) return;
+  if (product.price !== undefined) fields.price.text = realToString(product.price);
+  if (product.deliveryCharge !== undefined) fields.deliveryCharge.text = realToString(product.deliveryCharge);
+  if (product.description !== undefined) fields.description.text = product.description;
+  if (product.unit !== undefined) fields.unit.text = product.unit;
+}
+
+export function NewProduct({ product, isEdit = false }: NewProductProps) {
+  const { autovalidateMode } = useWatch(validationProvider);
+  const busy = useWatch(loaderIndicatorProvider);
+  const categories = useWatch(categoryProvider);
+  const picture = useWatch(imagePickerProvider);
+  const [formKey] = useState(() => new FormKey());
+  const fields: Fields = {
+    name: useTextController(),
+    price: useTextController(),
+    deliveryCharge: useTextController(),
+    quantity: useTextController(),
+    unit: useTextController(),
+    category: useTextController(),
+    description: useTextController(),
+  };
+  const prefilled = useRef(false);
+  if (!prefilled.current) {
+    prefilled.current = true;
+    setProduct(fields, product, isEdit);
+  }
+  // one save at a time; the ref answers before the screen re-renders
+  const saving = useRef(false);
+  const [saveShown, setSaveShown] = useState(false);
+  const setSaving = (value: boolean) => {
+    saving.current = value;
+    setSaveShown(value);
+  };
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useFirstFetch(() => {
+    read(validationProvider).resetValidation();
+    void read(categoryProvider).fetchUserCategories();
+    read(imagePickerProvider).setImageFile(undefined);
+  });
+
+  /** Hands the values to the wizard state for the success screen, then uploads and finishes. */
+  const uploadProductImage = (productId: number, category: Category | undefined, values: ProductFormValues, onFailed: () => void) => {
+    read(addProductProvider).addAlProductDetails(
+      category,
+      new Product({ id: 0, name: values.name }),
+      values.price,
+      values.quantity,
+      values.unit,
+      values.deliveryCharge,
+    );
+    uploadPictureAndFinish({
+      productId,
+      idForm: 'real',
+      stillShown: () => shown.current,
+      onFailed,
+    });
+  };
+
+  const addProduct = (values: ProductFormValues, finished: () => void) => {
+    const matches = read(categoryProvider).state.filter((c) => c.name === fields.category.text);
+    if (matches.length !== 1 || matches[0].id === undefined) {
+      GenericFunction.showToastBar(ownTexts().categoryNotFound);
+      finished();
+      return;
+    }
+    const [category] = matches;
+    const loader = read(loaderIndicatorProvider);
+    loader.show();
+    void read(productDetailsProvider).addProduct(
+      (ok, message, id) => {
+        if (!shown.current) return loader.hide();
+        if (!ok || id === undefined) {
+          loader.hide();
+          GenericFunction.showToastBar(message);
+          finished();
+          return;
+        }
+        uploadProductImage(id, category, values, finished);
+      },
+      addProductBody(values, category),
+    );
+  };
+
+  const updateProduct = (values: ProductFormValues) => {
+    const id = product?.id;
+    if (id === undefined) return;
+    setSaving(true);
+    const loader = read(loaderIndicatorProvider);
+    loader.show();
+    Screens.pop();
+    const inStock = read(productStockProvider).isInStock(id);
+    void read(productDetailsProvider).updateProduct(
+      (outcome) => {
+        const saved = savedProductId(outcome);
+        if (!shown.current) return loader.hide();
+        if ('error' in saved) {
+          loader.hide();
+          setSaving(false);
+          GenericFunction.showToastBar(saved.error);
+          return;
+        }
+        uploadProductImage(id, undefined, values, () => setSaving(false));
+      },
+      updateProductBody(values, inStock),
+      id,
+    );
+  };
+
+  const showConfirmationDialog = () => {
+    if (saving.current) return;
+    if (read(validationProvider).validateForm(formKey) !== 'off') return;
+    const values = readValues(fields);
+    void Screens.showDialog(
+      <NewProductConfirmDialog
+        values={values}
+        currentLogo={product?.logo}
+        onConfirm={(finished) => {
+          if (isEdit) updateProduct(values);
+          else addProduct(values, finished);
+        }}
+      />,
+      { dismissible: false },
+    );
+  };
+
+  const field = (controller: TextController, label: string, extra: Partial<Parameters<typeof AppTextField>[0]> = {}) => (
+    <AppTextField controller={controller} decoration={AppStyles.labelInputDecoration(label)} {...extra} />
+  );
+  const showLogo = !picture && !!product?.logo;
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppColors.white,
+      }}
+    >
+      <AppBarWidget title={isEdit ? S.current.edit_product : S.current.new_product} actions={[<HelpAction key="help" />]} />
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'auto',
+            px: '20px',
+            pt: '20px',
+            pb: '24px',
+          }}
+        >
+          <Box sx={{ display: 'flex', gap: '12px', flexWrap: 'wrap' }}>
+            {showLogo && (
+              <ButtonBase onClick={openPictureSheet} aria-label={ownTexts().productPicture} sx={{ borderRadius: '6px' }}>
+                <ProductPicture url={product?.logo} width={70} height={70} radius={6} />
+              </ButtonBase>
+            )}
+            {picture && <PickedPicture image={picture} width={70} height={70} />}
+            <ButtonBase
+              onClick={openPictureSheet}
+              aria-label={S.current.add_image}
+              sx={{
+                width: 70,
+                height: 70,
+                borderRadius: '6px',
+                border: `1px dashed ${AppColors.grey}`,
+                color: AppColors.grey,
+              }}
+            >
+              <PhotoCameraOutlinedIcon />
+            </ButtonBase>
+          </Box>
+          <Box
+            sx={{
+              mt: '8px',
+              mb: '20px',
+              ...AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey),
+            }}
+          >
+            {S.current.max_image_upload('1')}
+          </Box>
+          <AppForm formKey={formKey} autovalidateMode={autovalidateMode}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
+              {field(fields.name, S.current.name, { validator: required })}
+              {field(fields.price, S.current.price_include_gst, {
+                validator: required,
+                keyboardType: 'decimal',
+              })}
+              {field(fields.deliveryCharge, S.current.delivery_charge, {
+                keyboardType: 'decimal',
+              })}
+              <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  {field(fields.quantity, S.current.quantity, {
+                    validator: required,
+                    keyboardType: 'number',
+                  })}
+                </Box>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <AppBottomDialogField
+                    controller={fields.unit}
+                    decoration={AppStyles.labelInputDecoration(S.current.unit)}
+                    validator={required}
+                    options={PRODUCT_UNITS}
+                    title={S.current.unit}
+                    buttonText={S.current.select}
+                  />
+                </Box>
+              </Box>
+              {!isEdit && (
+                <AppBottomDialogField
+                  controller={fields.category}
+                  decoration={AppStyles.labelInputDecoration(S.current.category)}
+                  validator={required}
+                  categories={categories}
+                  title={S.current.category}
+                  buttonText={S.current.add_category}
+                />
+              )}
+              {field(fields.description, S.current.description, {
+                validator: required,
+                maxLines: 5,
+              })}
+            </Box>
+          </AppForm>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          flexShrink: 0,
+          px: '20px',
+          py: '12px',
+          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+        }}
+      >
+        <AppElevatedButton
+          busy={saveShown}
+          label={isEdit ? S.current.update_product : S.current.add_product}
+          onPressed={showConfirmationDialog}
+          cornerRadius={10}
+          buttonSize={{ width: '100%', height: 50 }}
+        />
+      </Box>
+    </Box>
+  );
+}
