@@ -187,6 +187,8 @@ test.describe('on a 320 px wide phone', () => {
 
   test('the dashboard: "Show more" opens a description in place; the card opens the calculator', async ({ page }) => {
     const card = page.getByRole('button', { name: 'Raw Salt', exact: true }).locator('..');
+    const more = await card.getByRole('button', { name: 'Show more' }).boundingBox();
+    expect(more && Math.min(more.width, more.height)).toBeGreaterThanOrEqual(48);
     await card.getByRole('button', { name: 'Show more' }).click();
     await expect(card.getByRole('button', { name: 'Show less' })).toBeVisible();
     await expect(card).toContainText('increase the salinity of water.');

@@ -91,10 +91,15 @@ function buildCardWidget({ title, description, screen: Screen }: Card) {
           alignItems: 'center',
           gap: '10px',
           pointerEvents: 'none',
+          // the link is the one control over the card's own button: a finger's room of its own
           '& [role="button"]': {
             pointerEvents: 'auto',
-            display: 'inline-block',
-            minHeight: 24,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minHeight: 48,
+            minWidth: 48,
+            verticalAlign: 'middle',
           },
         }}
       >
