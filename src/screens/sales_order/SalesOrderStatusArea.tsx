@@ -53,7 +53,8 @@ function ChangeRow({ order, onChange, sending }: Pick<SalesOrderStatusAreaProps,
         sx={{
           flex: 1,
           minWidth: 0,
-          px: '16px',
+          // narrow sides: "Pending" in Malayalam is one long word that must stay whole at 320 px
+          px: '8px',
           py: '8px',
           borderRadius: '20px',
           bgcolor: 'rgba(234, 180, 40, 0.15)',

@@ -25,7 +25,9 @@ export function StatusConfirmDialog({ message, confirmLabel, onConfirm }: Status
       <Box component="p" sx={{ m: 0, mb: '24px', textAlign: 'center', overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(15, AppColors.dark) }}>
         {message}
       </Box>
-      <Box sx={{ display: 'flex', gap: '12px', '& > *': { flex: 1, minWidth: 0 } }}>
+      {/* side by side while both labels fit their line; a longer label (Malayalam) puts each on a row of
+          its own rather than splitting a word */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', '& > button': { flex: '1 1 auto', width: 'auto', minWidth: 0 } }}>
         <AppElevatedButton
           label={S.current.cancel}
           onPressed={() => Screens.pop()}
