@@ -18,6 +18,7 @@ import { AppColors } from '../../resources';
 import { loaderIndicatorProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { touchArea } from '../../widget/touchArea';
 
 export interface BlogDetailsProps {
   blog: Blog;
@@ -98,13 +99,13 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
         read(loaderIndicatorProvider).hide();
         Screens.pop();
       }}
-      sx={{ color: 'inherit' }}
+      sx={{ color: 'inherit', ...touchArea(40), ml: '-16px' }}
     >
       <ArrowBackIcon />
     </IconButton>
   );
   const openInBrowser = frameable(url) ? (
-    <IconButton key="open" aria-label={texts.openInBrowser} onClick={() => void platform().links.openUrl(url).catch(() => false)} sx={{ color: 'inherit' }}>
+    <IconButton key="open" aria-label={texts.openInBrowser} onClick={() => void platform().links.openUrl(url).catch(() => false)} sx={{ color: 'inherit', ...touchArea(40) }}>
       <OpenInNewIcon />
     </IconButton>
   ) : null;
