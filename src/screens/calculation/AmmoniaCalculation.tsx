@@ -3,12 +3,11 @@ import { useRef, useState } from 'react';
 import { S } from '../../l10n';
 import { calculationSummeryProvider } from '../../state/providers';
 import { useWatch } from '../../state/registry';
-import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
 import { atMost, temperatureCheck } from './calculatorChecks';
 import { ammonia, type AmmoniaResult } from './calculatorFormulas';
 import { calculate, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
-import { CalculatorBody, CalculatorPage, FormCard, SummaryBlock, calculatorDecoration } from './CalculatorShell';
+import { CalculatorBody, CalculatorPage, FormCard, SummaryBlock, CalculatorField } from './CalculatorShell';
 import { fixed2 } from '../../helpers/numberText';
 
 const keys = ['totalAmmonia', 'waterSalinity', 'waterTemperature', 'waterPH'] as const;
@@ -57,38 +56,25 @@ export function AmmoniaCalculation() {
           formKey={form.formKey}
           onCalculate={onCalculatePressed}
         >
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.total_ammonia_nitrogen}
             controller={fields.totalAmmonia}
             validator={atMost(8)}
             unit={S.current.ppm}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.salinity_of_water}
             controller={fields.waterSalinity}
             validator={atMost(50)}
             unit={S.current.ppt}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.water_temperature}
             controller={fields.waterTemperature}
             validator={temperatureCheck(50)}
             unit={S.current.celsius}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
-          <AppHorizontalTitleValueField
-            label={S.current.water_ph}
-            controller={fields.waterPH}
-            validator={atMost(14)}
-            unit=""
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
-          />
+          <CalculatorField label={S.current.water_ph} controller={fields.waterPH} validator={atMost(14)} unit="" />
         </FormCard>
         {showSummary && (
           <SummaryBlock conclusion={result.conclusion}>

@@ -15,6 +15,10 @@ import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppCalculationDialog, calculatorDialogPaper } from '../../widget/AppCalculationDialog';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { AppHorizontalTitleIconWidget } from '../../widget/AppHorizontalTitleIconWidget';
+import {
+  AppHorizontalTitleValueField,
+  type AppHorizontalTitleValueFieldProps,
+} from '../../widget/AppHorizontalTitleValueField';
 
 /** The share action: the region as one picture, handed to the share sheet. */
 export function ShareAction({ region }: { region: RefObject<HTMLElement | null> }) {
@@ -217,4 +221,16 @@ export function calculatorDecoration(suffix?: string): InputDecoration {
     ...decoration,
     sx: [decoration.sx ?? {}, { '& .MuiInputBase-input': { py: '14px' } }].flat(),
   };
+}
+
+export interface CalculatorFieldProps extends Omit<AppHorizontalTitleValueFieldProps, 'decoration'> {
+  /** Written inside the field after the number (":1"). */
+  suffix?: string;
+}
+
+/** One input row of a calculator: its look, and a decimal keyboard unless told otherwise. */
+export function CalculatorField({ suffix, keyboardType = 'decimal', ...props }: CalculatorFieldProps) {
+  return (
+    <AppHorizontalTitleValueField {...props} decoration={calculatorDecoration(suffix)} keyboardType={keyboardType} />
+  );
 }

@@ -7,12 +7,11 @@ import { S } from '../../l10n';
 import { AppColors } from '../../resources';
 import { calculationSummeryProvider, carbonSourceProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
-import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
 import { above, atMost } from './calculatorChecks';
 import { feedCnRatio, tanCnRatio } from './calculatorFormulas';
 import { calculate, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
-import { CalculatorBody, CalculatorPage, FormCard, SummaryBlock, calculatorDecoration } from './CalculatorShell';
+import { CalculatorBody, CalculatorPage, FormCard, SummaryBlock, CalculatorField } from './CalculatorShell';
 import { CarbonSourceLine, carbonSourceName } from './CarbonSourceLine';
 import { fixed2 } from '../../helpers/numberText';
 
@@ -205,29 +204,24 @@ export function CnRatioCalculation() {
               onCalculate={feedCalculation}
             >
               {/* no feed or no protein leaves the feed without a ratio of its own */}
-              <AppHorizontalTitleValueField
+              <CalculatorField
                 label={S.current.weight_of_feed}
                 controller={feed.fields.feedWeight}
                 validator={above(0, 100000)}
                 unit={S.current.gram}
-                decoration={calculatorDecoration()}
-                keyboardType="decimal"
               />
-              <AppHorizontalTitleValueField
+              <CalculatorField
                 label={S.current.protein_in_feed}
                 controller={feed.fields.proteinFeed}
                 validator={above(0, 50)}
                 unit={S.current.percentage('')}
-                decoration={calculatorDecoration()}
-                keyboardType="decimal"
               />
-              <AppHorizontalTitleValueField
+              <CalculatorField
                 label={S.current.expected_cn_ratio}
                 controller={feed.fields.feedCnRatio}
                 validator={atMost(15)}
                 textAlign="end"
-                decoration={calculatorDecoration(':1')}
-                keyboardType="decimal"
+                suffix=":1"
               />
               {carbonLine}
             </FormCard>
@@ -251,29 +245,24 @@ export function CnRatioCalculation() {
               formKey={tanForm.formKey}
               onCalculate={tanCalculation}
             >
-              <AppHorizontalTitleValueField
+              <CalculatorField
                 label={S.current.water_amount_in_tank}
                 controller={tanForm.fields.waterAmount}
                 validator={atMost(100000)}
                 unit={S.current.litre}
-                decoration={calculatorDecoration()}
-                keyboardType="decimal"
               />
-              <AppHorizontalTitleValueField
+              <CalculatorField
                 label={S.current.tan_in_tank_water}
                 controller={tanForm.fields.tanInTank}
                 validator={atMost(8)}
                 unit={S.current.ppm}
-                decoration={calculatorDecoration()}
-                keyboardType="decimal"
               />
-              <AppHorizontalTitleValueField
+              <CalculatorField
                 label={S.current.expected_cn_ratio}
                 controller={tanForm.fields.TanCnRatio}
                 validator={atMost(50)}
                 textAlign="end"
-                decoration={calculatorDecoration(':1')}
-                keyboardType="decimal"
+                suffix=":1"
               />
               {carbonLine}
             </FormCard>

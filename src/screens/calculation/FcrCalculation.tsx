@@ -5,7 +5,6 @@ import { S } from '../../l10n';
 import { AppColors, AppTextStyles } from '../../resources';
 import { calculationSummeryProvider } from '../../state/providers';
 import { useWatch } from '../../state/registry';
-import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
 import { useControllerText } from '../../widget/textController';
 import { atMost, harvestCheck } from './calculatorChecks';
 import { fcr } from './calculatorFormulas';
@@ -16,7 +15,7 @@ import {
   FormCard,
   SummaryBlock,
   SummaryFigure,
-  calculatorDecoration,
+  CalculatorField,
 } from './CalculatorShell';
 import { fixed2 } from '../../helpers/numberText';
 
@@ -66,29 +65,23 @@ export function FcrCalculation() {
           formKey={form.formKey}
           onCalculate={onCalculatePressed}
         >
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.stocked_fish_weight}
             controller={fields.fishWeight}
             validator={atMost(100000)}
             unit={S.current.kg}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.harvest_fish_weight}
             controller={fields.harvestFishWeight}
             validator={harvestCheck(() => fields.fishWeight.text)}
             unit={S.current.kg}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.total_feed}
             controller={fields.givenFeed}
             validator={atMost(1000000)}
             unit={S.current.kg}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
         </FormCard>
         {showSummary && (

@@ -3,13 +3,12 @@ import { useRef, useState } from 'react';
 import { S } from '../../l10n';
 import { calculationSummeryProvider, fishSpeciesProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
-import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
 import { atMost, wholeAtMost } from './calculatorChecks';
 import { fishFeed, fishSpecies } from './calculatorFormulas';
 import { calculate, readStoredTexts, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
 import { CalculatorRadios } from './CalculatorRadios';
-import { CalculatorBody, CalculatorPage, FormCard, SummaryBlock, calculatorDecoration } from './CalculatorShell';
+import { CalculatorBody, CalculatorPage, FormCard, SummaryBlock, CalculatorField } from './CalculatorShell';
 import { fixed2 } from '../../helpers/numberText';
 import { optionIndex } from './calculatorTexts';
 
@@ -78,22 +77,19 @@ export function FishFeedCalculation() {
           formKey={form.formKey}
           onCalculate={onCalculatePressed}
         >
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.single_fish_weight}
             controller={fields.fishWeight}
             validator={wholeAtMost(10000)}
             unit={S.current.gram}
-            decoration={calculatorDecoration()}
             keyboardType="number"
           />
           <FishSpeciesList />
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.fish_weight_per_tank}
             controller={fields.tankWeight}
             validator={atMost(10000)}
             unit={S.current.kg}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
         </FormCard>
         {showSummary && (

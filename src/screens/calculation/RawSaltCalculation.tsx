@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { S } from '../../l10n';
 import { calculationSummeryProvider } from '../../state/providers';
 import { useWatch } from '../../state/registry';
-import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
 import { useControllerText } from '../../widget/textController';
 import { atMost, requiredSalinityCheck, wholeAtMost } from './calculatorChecks';
 import { rawSalt } from './calculatorFormulas';
@@ -14,7 +13,7 @@ import {
   FormCard,
   SummaryBlock,
   SummaryFigure,
-  calculatorDecoration,
+  CalculatorField,
 } from './CalculatorShell';
 import { fixed2 } from '../../helpers/numberText';
 
@@ -68,37 +67,30 @@ export function RawSaltCalculation() {
           onCalculate={onCalculatePressed}
         >
           {/* a count of tanks: at least one, whole, since the total is shared among them */}
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.number_of_tanks}
             controller={fields.numberOfTank}
             validator={wholeAtMost(10000, 0)}
             unit={S.current.nos}
-            decoration={calculatorDecoration()}
             keyboardType="number"
           />
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.water_quantity_in_tank}
             controller={fields.waterQuantity}
             validator={atMost(100000)}
             unit={S.current.litre}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.tank_water_salinity}
             controller={fields.waterSalinityTank}
             validator={atMost(100)}
             unit={S.current.ppt}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.required_salinity}
             controller={fields.RequiredSalinity}
             validator={requiredSalinityCheck(() => fields.waterSalinityTank.text)}
             unit={S.current.ppt}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
         </FormCard>
         {showSummary && (

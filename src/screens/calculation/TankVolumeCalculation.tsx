@@ -4,7 +4,6 @@ import { S } from '../../l10n';
 import { calculationSummeryProvider } from '../../state/providers';
 import { read, useScreenService, useWatch } from '../../state/registry';
 import { TankVolumeFieldService } from '../../state/services/calculatorServices';
-import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
 import { atMost } from './calculatorChecks';
 import { calculatorTankShapes, tankVolume } from './calculatorFormulas';
 import { calculate, readStoredTexts, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
@@ -15,7 +14,7 @@ import {
   FormCard,
   SummaryBlock,
   SummaryFigure,
-  calculatorDecoration,
+  CalculatorField,
 } from './CalculatorShell';
 import { fixed2 } from '../../helpers/numberText';
 import { optionIndex } from './calculatorTexts';
@@ -89,40 +88,32 @@ export function TankVolumeCalculation() {
             selected={tankShape}
             onSelect={(i) => choice.setTankShape(i)}
           />
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.tank_height}
             controller={fields.tankHeight}
             validator={atMost(320)}
             unit={unitName}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
           {/* a hidden width is neither shown nor checked */}
           {tankShape === RECTANGLE && (
-            <AppHorizontalTitleValueField
+            <CalculatorField
               label={S.current.tank_width}
               controller={fields.tankWidth}
               validator={atMost(320)}
               unit={unitName}
-              decoration={calculatorDecoration()}
-              keyboardType="decimal"
             />
           )}
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.tank_water_level}
             controller={fields.tankWaterQuantity}
             validator={atMost(10)}
             unit={unitName}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
-          <AppHorizontalTitleValueField
+          <CalculatorField
             label={S.current.tank_slop_height}
             controller={fields.tankSlopHeight}
             validator={atMost(3)}
             unit={unitName}
-            decoration={calculatorDecoration()}
-            keyboardType="decimal"
           />
         </FormCard>
         {showSummary && (
