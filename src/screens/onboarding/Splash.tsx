@@ -9,8 +9,17 @@ import { AppIconPicture } from './AppPictures';
 
 export const SPLASH_DELAY_MS = 1000;
 
+/**
+ * How long the splash's picture has been on screen already: the page itself shows it (index.html)
+ * from its first paint, before the code has loaded, so the second counts from then.
+ */
+function shownFor(): number {
+  const paint = globalThis.performance?.getEntriesByName?.('first-contentful-paint')[0];
+  return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
+}
+
 function startLaunchNow(): void {
-  const splashShown = new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+  const splashShown = new Promise((resolve) => setTimeout(resolve, Math.max(0, SPLASH_DELAY_MS - shownFor())));
   import('./launch')
     .then(({ startLaunch }) => startLaunch(splashShown))
     .catch(async (e: unknown) => {
