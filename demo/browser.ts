@@ -5,6 +5,8 @@ import { handlers } from './handlers';
 import { demoDbKeeper, restoreDemoDb } from './keeping';
 import { largeDataSet, readLargeDataSetChoice } from './largeData';
 import { readLatencyChoice, slowReplies } from './latency';
+import { setPlatform } from '../src/platform';
+import { demoUpi, demoUpiChoice } from './upi';
 
 declare global {
   interface Window {
@@ -17,6 +19,9 @@ export async function startDemoBackend(): Promise<void> {
   window.pellistoDemoReceived = () => demoDb().received;
   readLargeDataSetChoice(location.search);
   readLatencyChoice(location.search);
+  // the stand-in UPI apps, only when asked for (a browser has no UPI apps of its own)
+  const upiResult = demoUpiChoice(location.search);
+  if (upiResult) setPlatform({ upi: demoUpi(upiResult) });
   restoreDemoDb(demoDb(), localStorage, largeDataSet());
   const keeper = demoDbKeeper(localStorage, largeDataSet);
   const worker = setupWorker(slowReplies(), ...handlers);

@@ -2,12 +2,13 @@
 // cancellation, and the delivery addresses.
 import { http, HttpResponse } from 'msw';
 import { table, type Json } from '../db';
-import { AWAITING_CONFIRMATION, buyerOrderJson, fixtureAddresses, fixturePurchases, largePurchases, purchaseLine } from '../fixtures/purchases';
+import { AWAITING_CONFIRMATION, buyerOrderJson, fixtureAddresses, fixturePurchases, largePurchases, merchantPaymentInfo } from '../fixtures/purchases';
+import { paymentInfoFor } from '../fixtures/shop';
 import { addressJson } from '../fixtures/salesOrders';
 import { FIXTURE_PHONE } from '../fixtures/supplier';
-import { storeOffers } from '../fixtures/catalog';
 import { at, authorise, DEMO_OTP, errorReply } from '../http';
 import { LARGE_COUNT, largeDataSet } from '../largeData';
+import { shopOrderItem } from './shop';
 import { signedInWrite } from './signedIn';
 
 interface BuyerTables {
@@ -83,11 +84,13 @@ export const buyerHandlers = [
     const items: Json[] = [];
     for (const line of lines.map(asMap)) {
       // "supplier_id" is the offer's id; the product must be the offer's
-      const offer = storeOffers().find((o) => o.spid === line?.supplier_id && o.productId === line?.product_id);
       const quantity = line?.quantity;
-      if (!offer || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) return errorReply(422, 'An item of the order is not available');
-      items.push(purchaseLine(next.item++, offer.spid, quantity));
+      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) return errorReply(422, 'An item of the order is not available');
+      const item = shopOrderItem(next.item++, line?.supplier_id, line?.product_id, quantity);
+      if (!item) return errorReply(422, 'An item of the order is not available');
+      items.push(item);
     }
+    const bill = items.reduce((sum, item) => sum + Number(item.quantity) * (item.price as number), 0);
     const id = next.order++;
     orders.unshift(
       buyerOrderJson({
@@ -97,6 +100,7 @@ export const buyerHandlers = [
         customer_mobile: address.phone_number,
         customer_address: [address.address, address.landmark, address.pincode].filter(Boolean).join(', '),
         order_item: items,
+        payment_info: paymentInfoFor(bill, merchantPaymentInfo()),
       }),
     );
     return HttpResponse.json({ id, status: 'pending' }, { status: 201 });

@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { table, type Json } from '../db';
 import { ownStore, productJson, type CatalogueRow } from '../fixtures/catalog';
+import { orderItemJson } from '../fixtures/salesOrders';
 import { shopOffers, shopOnlyProducts, shopStores, type ShopOfferRow } from '../fixtures/shop';
 import { at, authorise, errorReply } from '../http';
 import { catalogue, intParam, listings, matches } from './catalog';
@@ -50,6 +51,25 @@ function sellerJson(offer: ShopOfferRow): Json | undefined {
     description: offer.description,
     rateCount: null,
   };
+}
+
+/** One line of a new order bought under a shop offer; undefined when the offer does not sell that product. */
+export function shopOrderItem(itemId: number, spid: unknown, productId: unknown, quantity: number): Json | undefined {
+  const offer = offers().find((o) => o.spid === spid && o.productId === productId);
+  const product = offer && offerProduct(offer);
+  const supplier = offer && stores().find((s) => s.id === offer.supplierId);
+  if (!offer || !product || !supplier) return undefined;
+  return orderItemJson({
+    id: itemId,
+    supplier,
+    product,
+    quantity: String(quantity),
+    // the unit price, as the back end keeps it on an order line
+    price: offer.pricePerUnit,
+    unit: product.unit,
+    notes: '',
+    status: null,
+  });
 }
 
 export const shopHandlers = [

@@ -74,6 +74,9 @@ const english = {
   productPicture: 'Product picture',
   closePicture: 'Close the picture',
   removeFromCart: 'Remove from cart',
+  editAddress: 'Edit the address',
+  paymentProcessingTitle: 'Payment in progress',
+  paymentProcessing: 'Your payment is still being processed.\nYour order goes ahead once it is received; there is no need to pay again.',
 };
 
 export type OwnTexts = typeof english;
@@ -149,6 +152,9 @@ const malayalam: OwnTexts = {
   productPicture: 'ഉൽപ്പന്നത്തിന്റെ ചിത്രം',
   closePicture: 'ചിത്രം അടയ്ക്കുക',
   removeFromCart: 'കാർട്ടിൽ നിന്ന് നീക്കുക',
+  editAddress: 'വിലാസം തിരുത്തുക',
+  paymentProcessingTitle: 'പേയ്‌മെന്റ് പുരോഗമിക്കുന്നു',
+  paymentProcessing: 'നിങ്ങളുടെ പേയ്‌മെന്റ് ഇപ്പോഴും പ്രോസസ്സ് ചെയ്യുകയാണ്.\nഅത് ലഭിച്ചാലുടൻ ഓർഡർ മുന്നോട്ട് പോകും; വീണ്ടും പണമടയ്ക്കേണ്ടതില്ല.',
 };
 
 /** The texts in the language of the latest load. */

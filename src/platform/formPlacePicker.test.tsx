@@ -45,6 +45,19 @@ describe('the form place picker', () => {
     expect(onPicked).toHaveBeenCalledWith({ latitude: 9.75, longitude: 76.4, formattedAddress: 'Near the ferry, Vaikom', addressComponents: [] });
   });
 
+  it('hands back a typed street and pincode as a route and a postal code', async () => {
+    const onPicked = vi.fn();
+    render(<PlacePicker initialPosition={INDIA} currentPosition={{ latitude: 9.4981, longitude: 76.3388 }} onPicked={onPicked} />);
+    await userEvent.type(box('Street'), 'Mankombu Road');
+    await userEvent.type(box('Pincode'), '688503');
+    await userEvent.click(screen.getByRole('button', { name: 'Use this place' }));
+    const components = onPicked.mock.calls[0][0].addressComponents as { types: string[]; longName: string }[];
+    expect(components.filter((c) => c.types.includes('route') || c.types.includes('postal_code'))).toEqual([
+      { types: ['route'], longName: 'Mankombu Road', shortName: 'Mankombu Road' },
+      { types: ['postal_code'], longName: '688503', shortName: '688503' },
+    ]);
+  });
+
   it('does not overwrite what the user began typing when the device position comes late', async () => {
     const { rerender } = render(<PlacePicker initialPosition={INDIA} onPicked={vi.fn()} />);
     await userEvent.type(box('Latitude'), '8.5');

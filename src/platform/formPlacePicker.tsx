@@ -9,9 +9,11 @@ interface FormTexts {
   intro: string;
   fromDevice: string;
   address: string;
+  street: string;
   locality: string;
   district: string;
   state: string;
+  pincode: string;
   latitude: string;
   longitude: string;
   pick: string;
@@ -24,9 +26,11 @@ const english: FormTexts = {
   intro: 'Enter the address of the place and its position.',
   fromDevice: 'Filled in from your current position. Change anything that is not right.',
   address: 'Address',
+  street: 'Street',
   locality: 'Town or city',
   district: 'District',
   state: 'State',
+  pincode: 'Pincode',
   latitude: 'Latitude',
   longitude: 'Longitude',
   pick: 'Use this place',
@@ -39,9 +43,11 @@ const malayalam: FormTexts = {
   intro: 'സ്ഥലത്തിന്റെ വിലാസവും സ്ഥാനവും നൽകുക.',
   fromDevice: 'നിങ്ങളുടെ ഇപ്പോഴത്തെ സ്ഥാനത്തുനിന്ന് പൂരിപ്പിച്ചു. ശരിയല്ലാത്തത് മാറ്റുക.',
   address: 'വിലാസം',
+  street: 'തെരുവ്',
   locality: 'പട്ടണം അല്ലെങ്കിൽ നഗരം',
   district: 'ജില്ല',
   state: 'സംസ്ഥാനം',
+  pincode: 'പിൻകോഡ്',
   latitude: 'അക്ഷാംശം',
   longitude: 'രേഖാംശം',
   pick: 'ഈ സ്ഥലം ഉപയോഗിക്കുക',
@@ -64,17 +70,22 @@ export function readCoordinate(text: string, bound: number): number | undefined 
 
 export interface PlaceFields {
   address: string;
+  /** The street and the pincode are optional, as a map's place may lack them too. */
+  street?: string;
   locality: string;
   district: string;
   state: string;
+  pincode?: string;
 }
 
 /** The address components a map service would give for these fields; empty fields give none. */
 export function addressComponentsOf(fields: PlaceFields): AddressComponent[] {
   const parts: [string, string[]][] = [
+    [fields.street ?? '', ['route']],
     [fields.locality, ['locality', 'political']],
     [fields.district, ['administrative_area_level_2', 'political']],
     [fields.state, ['administrative_area_level_1', 'political']],
+    [fields.pincode ?? '', ['postal_code']],
   ];
   return parts
     .map(([text, types]) => [text.trim(), types] as const)
@@ -88,7 +99,7 @@ function formattedAddressOf(fields: PlaceFields): string {
   return [fields.locality, fields.district, fields.state].map((t) => t.trim()).filter(Boolean).join(', ');
 }
 
-const EMPTY: PlaceFields = { address: '', locality: '', district: '', state: '' };
+const EMPTY: PlaceFields = { address: '', street: '', locality: '', district: '', state: '', pincode: '' };
 
 function FormPlacePicker({ initialPosition, currentPosition, languageCode, onPicked }: PlacePickerProps) {
   const texts = textsFor(languageCode);
@@ -112,7 +123,7 @@ function FormPlacePicker({ initialPosition, currentPosition, languageCode, onPic
         district: place.subAdministrativeArea ?? '',
         state: place.administrativeArea ?? '',
       };
-      setFields({ ...found, address: [found.locality, found.district, found.state].filter(Boolean).join(', ') });
+      setFields((f) => ({ ...f, ...found, address: [found.locality, found.district, found.state].filter(Boolean).join(', ') }));
     }
     setFilledFromDevice(true);
   }, [currentPosition]);
@@ -163,9 +174,11 @@ function FormPlacePicker({ initialPosition, currentPosition, languageCode, onPic
         {filledFromDevice ? texts.fromDevice : texts.intro}
       </Box>
       {field(texts.address, fields.address, edit('address'), errors.address, { multiline: true, minRows: 2 })}
+      {field(texts.street, fields.street ?? '', edit('street'))}
       {field(texts.locality, fields.locality, edit('locality'))}
       {field(texts.district, fields.district, edit('district'))}
       {field(texts.state, fields.state, edit('state'))}
+      {field(texts.pincode, fields.pincode ?? '', edit('pincode'), undefined, { slotProps: { htmlInput: { inputMode: 'numeric', maxLength: 6 } } })}
       <Box sx={{ display: 'flex', gap: '12px' }}>
         {field(
           texts.latitude,

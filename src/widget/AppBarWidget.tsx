@@ -38,7 +38,7 @@ export function AppBarWidget({ title, subtitle, actions, leading }: AppBarWidget
   const lead =
     leading ??
     (canGoBack ? (
-      <IconButton edge="start" aria-label={ownTexts().backButtonTooltip} onClick={() => Screens.pop()} sx={{ color: 'inherit', ...touchArea(40), ml: '-16px' }}>
+      <IconButton edge="start" aria-label={ownTexts().backButtonTooltip} onClick={() => Screens.back()} sx={{ color: 'inherit', ...touchArea(40), ml: '-16px' }}>
         <ArrowBackIcon />
       </IconButton>
     ) : null);

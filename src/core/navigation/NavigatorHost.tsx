@@ -1,6 +1,6 @@
 // Renders the navigator's stack. Every route is a layer of its own; pages covered by a later page stay
 // mounted (hidden and inert) so they keep their state, and only the top route takes input.
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { exitApp, listenToBackButton } from '../../platform/backButton';
@@ -73,6 +73,21 @@ function useOverlayName(layer: HTMLElement | null, routeId: number): void {
     watcher.observe(layer, { childList: true, subtree: true });
     return () => watcher.disconnect();
   }, [layer, routeId]);
+}
+
+/**
+ * Lets the calling page take the back action for itself while it is on top, for the browser's back,
+ * Android's back and the app bar's back alike: `handler` answers true when it dealt with it.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const id = useContext(RouteContext)?.id;
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const navigator = Navigator.current;
+    if (id === undefined || !navigator) return;
+    return navigator.setBackHandler(id, () => latest.current());
+  }, [id]);
 }
 
 const pageEnter = keyframes`
@@ -211,7 +226,7 @@ export function NavigatorHost({ initial, manageHistory = true }: NavigatorHostPr
     Navigator.current = navigator;
     const stopHistory = history?.start();
     const stopBackButton = listenToBackButton(() => {
-      if (!navigator.pop()) exitApp();
+      if (!navigator.back()) exitApp();
     });
     return () => {
       stopHistory?.();

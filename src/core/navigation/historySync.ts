@@ -99,10 +99,11 @@ export class HistorySync {
       return;
     }
     if (!expected && entry.depth < this.#position) {
-      // The user went back: pop as many routes as entries were left behind.
+      // The user went back: pop as many routes as entries were left behind, unless the page takes a
+      // single back for itself (the entry left behind is then pushed again by the reconcile below).
       const count = this.#position - entry.depth;
       this.#position = entry.depth;
-      this.navigator.popCount(count);
+      if (count !== 1 || !this.navigator.backInPage()) this.navigator.popCount(count);
     } else {
       // Our own traversal, or a forward step onto a popped route: the stack stays as it is.
       this.#position = entry.depth;

@@ -32,6 +32,7 @@ export class Navigator {
 
   #routes: readonly Route[];
   readonly #completers = new Map<number, (value: unknown) => void>();
+  readonly #backHandlers = new Map<number, () => boolean>();
   readonly #listeners = new Set<() => void>();
 
   constructor(initial: ReactElement) {
@@ -119,6 +120,28 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Lets a page take the back action for itself while it is on top (a mode to leave first): the handler
+   * answers true when it dealt with the back action. Gives the way to stop.
+   */
+  setBackHandler(id: number, handler: () => boolean): () => void {
+    this.#backHandlers.set(id, handler);
+    return () => {
+      if (this.#backHandlers.get(id) === handler) this.#backHandlers.delete(id);
+    };
+  }
+
+  /** The back action: the top page's own handler first, else a pop. Gives whether anything happened. */
+  back(): boolean {
+    return this.backInPage() || this.pop();
+  }
+
+  /** Runs the top page's own back handler; true when the page took the back action for itself. */
+  backInPage(): boolean {
+    const handler = this.#backHandlers.get(this.top.id);
+    return handler !== undefined && handler();
+  }
+
   /** Whether a route is still on the stack. */
   has(id: number): boolean {
     return this.#routes.some((r) => r.id === id);
@@ -132,6 +155,7 @@ export class Navigator {
   /** Resolves the promises of routes that left the stack; the first one gets the value. */
   #complete(routes: readonly Route[], value?: unknown): void {
     routes.forEach((route, i) => {
+      this.#backHandlers.delete(route.id);
       const resolve = this.#completers.get(route.id);
       this.#completers.delete(route.id);
       resolve?.(i === 0 ? value : undefined);

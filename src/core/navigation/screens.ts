@@ -42,6 +42,11 @@ export class Screens {
     navigator().pop(value);
   }
 
+  /** The back action of a back button: the top page may take it for itself (a mode to leave), else a pop. */
+  static back(): void {
+    navigator().back();
+  }
+
   static popTwice(): void {
     navigator().popCount(2);
   }

@@ -107,3 +107,8 @@ export const DeliveryAddresses = lazyScreen(
 );
 export const MyPurchase = lazyScreen(() => import('../my_purchase/MyPurchase').then((m) => m.MyPurchase), 'MyPurchase');
 export const PurchaseDetails = lazyScreen(() => import('../my_purchase/PurchaseDetails').then((m) => m.PurchaseDetails), 'PurchaseDetails');
+export const AddDeliveryAddress = lazyScreen(
+  () => import('../address/AddDeliveryAddress').then((m) => m.AddDeliveryAddress),
+  'AddDeliveryAddress',
+);
+export const ProductPayment = lazyScreen(() => import('../payment/ProductPayment').then((m) => m.ProductPayment), 'ProductPayment');
