@@ -59,10 +59,13 @@ export function TankCard({ tank, first, last, busy, onDelete, onLogDetails, onAd
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <Box component="h2" sx={{ m: 0, minWidth: 0, overflowWrap: 'anywhere', ...green }}>
-          {name}
+        {/* on a narrow phone the shape goes under a long name rather than breaking inside a word */}
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: '4px' }}>
+          <Box component="h2" sx={{ m: 0, minWidth: 0, overflowWrap: 'anywhere', ...green }}>
+            {name}
+          </Box>
+          <Box sx={{ minWidth: 0, overflowWrap: 'anywhere', ...grey }}>{tank.shape || MISSING}</Box>
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...grey }}>{tank.shape || MISSING}</Box>
         <IconButton aria-label={ownTexts().logBook.deleteTank} onClick={onDelete} disabled={busy} sx={{ width: 48, height: 48, color: AppColors.iconGrey }}>
           <DeleteOutlineIcon />
         </IconButton>
