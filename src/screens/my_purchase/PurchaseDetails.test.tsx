@@ -117,6 +117,20 @@ describe('Purchase details', () => {
     await waitFor(() => expect(read(purchaseProvider).allItems.find((i) => i.id === 8116)?.orderStatus).toBe('placed'));
   });
 
+  it('Confirm of an order that can be paid now opens the payment screen and sends no OTP', async () => {
+    const payable = fixturePurchases().find((o) => o.id === 4108)!;
+    demoServer.use(
+      http.get(at('orders/4108.json'), () =>
+        HttpResponse.json({ ...payable, payment_info: { ...(payable.payment_info as object), available: true } }),
+      ),
+    );
+    await open(8116);
+    await waitFor(() => expect(screen.getByRole('button', { name: S.current.confirm })).toBeEnabled(), WAIT);
+    await userEvent.click(screen.getByRole('button', { name: S.current.confirm }));
+    expect(await screen.findByRole('button', { name: S.current.proceed_to_pay }, WAIT)).toBeInTheDocument();
+    expect(received('orders/resend_otp.json')).toEqual([]);
+  });
+
   it('Confirm waits for the item\'s own order, never using one fetched earlier', async () => {
     const item = await itemOf(8116);
     read(orderDetailsProvider).state = Order.fromJson({ id: 4106, status: 'placed', delivery_charge: 999 });

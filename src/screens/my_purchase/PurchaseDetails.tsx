@@ -17,7 +17,7 @@ import { AppBottomContactUsWidget } from '../../widget/AppBottomContactUsWidget'
 import { otpDialogPaper } from '../../widget/AppOTPDialogWidget';
 import { AppSuccessErrorDialog, successErrorDialogPaper } from '../../widget/AppSuccessErrorDialog';
 import { useTextController } from '../../widget/textController';
-import { MyPurchase } from '../main/lazyScreens';
+import { MyPurchase, ProductPayment } from '../main/lazyScreens';
 import { ActionLine, DeliveryAddress, DetailsCard, PriceDetails, ProductRow, ProgressSteps, RateRow } from './PurchaseDetailsParts';
 import { heldOrderOf, purchaseStatusText } from './purchaseDetailsTexts';
 import { CancelReasonSheet, ConfirmOtpDialog, RatingSheet } from './PurchaseSheets';
@@ -124,6 +124,11 @@ export function PurchaseDetails({ orderItem }: PurchaseDetailsProps) {
 
   const onConfirmPressed = () => {
     if (!order || sending) return;
+    // an order that can be paid now is confirmed by paying it on the payment screen
+    if (order.paymentInfo?.available === true) {
+      void Screens.push(<ProductPayment />);
+      return;
+    }
     setSending(true);
     const loader = read(loaderIndicatorProvider);
     loader.show();
