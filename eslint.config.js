@@ -105,7 +105,17 @@ const platformLibraries = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-size/', 'coverage/', 'test-results/', 'playwright-report/', 'public/', 'bench-results/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      'dist-size/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'public/',
+      'bench-results/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -133,7 +143,10 @@ export default tseslint.config(
       'no-self-assign': ['error', { props: true }],
       'pellisto/no-raw-colour': 'error',
       // the type-checker already reports these, and the compiler's options decide them
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
     },
   },
   {

@@ -4,7 +4,6 @@ import { configure } from '@testing-library/react';
 // Screens render MUI in jsdom, which is slow when every test file runs at once; give waitFor room.
 configure({ asyncUtilTimeout: 5000 });
 
-
 // The app loads its dialogs, drawers and toast bar on first use; tests of what they show should not
 // race that download, so the code is in before any test runs.
 const { loadOverlayParts } = await import('./src/core/navigation/overlayParts');

@@ -45,7 +45,9 @@ describe('fake back end: sign-in', () => {
   });
 
   it('answers the profile of a signed-in supplier', async () => {
-    const { auth_token } = await (await post('suppliers/verify_otp.json', { phone_number: '9876543210', otp: '123456' })).json();
+    const { auth_token } = await (
+      await post('suppliers/verify_otp.json', { phone_number: '9876543210', otp: '123456' })
+    ).json();
     const reply = await fetch(at('suppliers/get_profile.json'), {
       headers: { 'Auth-Token': auth_token, 'Supplier-Phone-Number': '9876543210' },
     });

@@ -8,10 +8,14 @@ import { demoServer } from './node';
 
 const headers = { 'Auth-Token': 'token', 'Supplier-Phone-Number': FIXTURE_PHONE };
 const post = (path: string, body: unknown) =>
-  fetch(at(path), { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(at(path), {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const get = async (path: string) => (await fetch(at(path), { headers })).json();
 
-describe('fake back end: the supplier\'s catalogue', () => {
+describe("fake back end: the supplier's catalogue", () => {
   beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => demoServer.close());
   beforeEach(() => {
@@ -19,7 +23,7 @@ describe('fake back end: the supplier\'s catalogue', () => {
     demoDb().tokens.set('token', FIXTURE_PHONE);
   });
 
-  it('the wizard: pricing a catalogue product lists it as the supplier\'s own, and its picture is served', async () => {
+  it("the wizard: pricing a catalogue product lists it as the supplier's own, and its picture is served", async () => {
     const priced = await post('products/122/update_price.json', {
       description: 'Hatchery seed',
       price: '9.5',
@@ -45,9 +49,19 @@ describe('fake back end: the supplier\'s catalogue', () => {
   });
 
   it.each([
-    ['a catalogue product without a price', 'products/123/update_price.json', { description: 'x' }, 'Please enter a valid price'],
+    [
+      'a catalogue product without a price',
+      'products/123/update_price.json',
+      { description: 'x' },
+      'Please enter a valid price',
+    ],
     ['a price that is no number', 'products/101/update_price.json', { price: 'sixty' }, 'Please enter a valid price'],
-    ['a new product without a category', 'products.json', { name: 'Seed', price_per_unit: '1' }, 'Please choose a category'],
+    [
+      'a new product without a category',
+      'products.json',
+      { name: 'Seed', price_per_unit: '1' },
+      'Please choose a category',
+    ],
   ])('%s is refused with an error text', async (_, path, body, error) => {
     const reply = await post(path, body);
     expect(reply.status).toBe(422);

@@ -41,7 +41,9 @@ describe('keeping the fake back end across reloads', () => {
     const after = createDemoDb();
     restoreDemoDb(after, storage, false);
     expect(after.tokens.get('t1')).toBe('9876543210');
-    expect((after.tables.get('salesOrders') as Map<string, Json[]>).get('9876543210')).toEqual([{ id: 7, status: 'accepted' }]);
+    expect((after.tables.get('salesOrders') as Map<string, Json[]>).get('9876543210')).toEqual([
+      { id: 7, status: 'accepted' },
+    ]);
     expect(after.tables.get('addresses')).toEqual({ list: [{ id: 3 }] });
   });
 

@@ -51,7 +51,10 @@ function forgetTables(storage: KeepingStorage, names: readonly string[]): void {
 /** Puts back what an earlier page kept; anything unreadable is dropped and seeded afresh. */
 export function restoreDemoDb(db: DemoDb, storage: KeepingStorage, large: boolean): void {
   try {
-    const kept = JSON.parse(storage.getItem(ACCOUNTS_KEY) ?? 'null') as { tokens?: [string, string][]; suppliers?: [string, Json][] } | null;
+    const kept = JSON.parse(storage.getItem(ACCOUNTS_KEY) ?? 'null') as {
+      tokens?: [string, string][];
+      suppliers?: [string, Json][];
+    } | null;
     for (const [token, phone] of kept?.tokens ?? []) db.tokens.set(token, phone);
     for (const [phone, supplier] of kept?.suppliers ?? []) db.suppliers.set(phone, supplier);
   } catch {

@@ -8,8 +8,13 @@ import { demoServer } from './node';
 
 const headers = { 'Auth-Token': 'token', 'Supplier-Phone-Number': FIXTURE_PHONE };
 const post = (path: string, body: unknown) =>
-  fetch(at(path), { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-const incoming = async (): Promise<Json[]> => (await (await fetch(at('orders/incoming.json'), { headers })).json()).orders;
+  fetch(at(path), {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+const incoming = async (): Promise<Json[]> =>
+  (await (await fetch(at('orders/incoming.json'), { headers })).json()).orders;
 
 describe('fake back end: incoming sales orders', () => {
   beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));

@@ -89,7 +89,10 @@ const drawings = {
       '<g stroke="#ab47bc" stroke-width="3"><path d="M40 70 H120 M45 95 H115 M70 42 V118 M95 42 V118"/></g>' +
       '<path d="M118 104 L180 170" stroke="#8d6e63" stroke-width="12" stroke-linecap="round"/>',
   ),
-  fingerlings: picture('#e1f5fe', fish(70, 70, '#fb8c00', 0.8) + fish(120, 120, '#f4511e', 0.9) + fish(60, 150, '#ffb300', 0.6)),
+  fingerlings: picture(
+    '#e1f5fe',
+    fish(70, 70, '#fb8c00', 0.8) + fish(120, 120, '#f4511e', 0.9) + fish(60, 150, '#ffb300', 0.6),
+  ),
   pearlSpot: picture(
     '#e8eaf6',
     fish(90, 100, '#3949ab', 1.5) +

@@ -9,10 +9,23 @@ import { demoUpiResponse } from './upi';
 
 const headers = { 'Auth-Token': 'token', 'Supplier-Phone-Number': FIXTURE_PHONE };
 const post = async (path: string, body: unknown) =>
-  (await fetch(at(path), { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
+  (
+    await fetch(at(path), {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
 const get = async (path: string) => (await fetch(at(path), { headers })).json();
 
-const line = (product_id: number, supplier_id: number, quantity: number) => ({ product_id, supplier_id, quantity, unit: 'pc', notes: '', ref_no: 'r' });
+const line = (product_id: number, supplier_id: number, quantity: number) => ({
+  product_id,
+  supplier_id,
+  quantity,
+  unit: 'pc',
+  notes: '',
+  ref_no: 'r',
+});
 
 describe('fake back end: the farm shop and its orders', () => {
   beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -26,15 +39,25 @@ describe('fake back end: the farm shop and its orders', () => {
     ['a small order is confirmed with the OTP', [line(122, 2022, 2)], false],
     ['an order of ₹ 1,000 and more is offered for online payment', [line(112, 2011, 1)], true],
   ])('%s', async (_, items, online) => {
-    const { id } = await post('orders.json', { order: { order_items_attributes: items, address_id: 301, ref_no: 'r' } });
+    const { id } = await post('orders.json', {
+      order: { order_items_attributes: items, address_id: 301, ref_no: 'r' },
+    });
     const order = await get(`orders/${id}.json`);
     expect(order.payment_info.available).toBe(online);
     expect(order.status).toBe('pending');
   });
 
   it('takes an order of an offer that only the shop has, and refuses an offer of another product', async () => {
-    expect(await post('orders.json', { order: { order_items_attributes: [line(101, 2004, 3)], address_id: 301, ref_no: 'r' } })).toMatchObject({ status: 'pending' });
-    expect(await post('orders.json', { order: { order_items_attributes: [line(101, 2022, 1)], address_id: 301, ref_no: 'r' } })).toEqual({
+    expect(
+      await post('orders.json', {
+        order: { order_items_attributes: [line(101, 2004, 3)], address_id: 301, ref_no: 'r' },
+      }),
+    ).toMatchObject({ status: 'pending' });
+    expect(
+      await post('orders.json', {
+        order: { order_items_attributes: [line(101, 2022, 1)], address_id: 301, ref_no: 'r' },
+      }),
+    ).toEqual({
       error: 'An item of the order is not available',
     });
   });
@@ -52,7 +75,13 @@ describe('fake back end: the farm shop and its orders', () => {
   });
 
   it('the stand-in UPI apps answer as a UPI app would', () => {
-    const request = { receiverUpiId: 'x@upi', receiverName: 'X', transactionRef: 'PO 1', transactionNote: '', amount: 1 };
+    const request = {
+      receiverUpiId: 'x@upi',
+      receiverName: 'X',
+      transactionRef: 'PO 1',
+      transactionNote: '',
+      amount: 1,
+    };
     expect(demoUpiResponse('success', request)).toMatch(/^txnId=DEMO\d+&responseCode=00&Status=SUCCESS&txnRef=PO%201$/);
     expect(demoUpiResponse('submitted', request)).toContain('Status=SUBMITTED');
     expect(demoUpiResponse('malformed', request)).not.toContain('=');

@@ -41,7 +41,9 @@ export function demoUpiResponse(result: DemoUpiResult, request: UpiPaymentReques
 export function demoUpi(result: DemoUpiResult): UpiPort {
   return {
     getInstalledApps: async () => APPS.map((app) => ({ ...app })),
-    startPayment: async (_app, request): Promise<UpiPaymentResult> => ({ rawResponse: demoUpiResponse(result, request) }),
+    startPayment: async (_app, request): Promise<UpiPaymentResult> => ({
+      rawResponse: demoUpiResponse(result, request),
+    }),
   };
 }
 

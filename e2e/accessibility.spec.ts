@@ -31,7 +31,8 @@ test('the sign-in screens, Home and the drawer: every control named and at least
 
 test('with Malayalam stored, the page says so in its lang and the first-run page is in Malayalam', async ({ page }) => {
   await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.app_language')) localStorage.setItem('CapacitorStorage.app_language', 'ml');
+    if (!localStorage.getItem('CapacitorStorage.app_language'))
+      localStorage.setItem('CapacitorStorage.app_language', 'ml');
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'തുടങ്ങാം' })).toBeVisible();

@@ -3,7 +3,9 @@ import { expect, test } from '@playwright/test';
 import { DEMO_OTP, menuButton, newSupplierNumber, RETURNING_SUPPLIER, signIn } from './accountKit';
 import { passFirstRun, requestOtp } from './signInSteps';
 
-test('with the storage full, a correct OTP says so, stays on the OTP screen and keeps nothing half-stored', async ({ page }) => {
+test('with the storage full, a correct OTP says so, stays on the OTP screen and keeps nothing half-stored', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
@@ -16,13 +18,18 @@ test('with the storage full, a correct OTP says so, stays on the OTP screen and 
   await page.getByTestId('otp-input').pressSequentially(DEMO_OTP);
   await page.getByRole('button', { name: 'Verify Otp' }).click();
 
-  await expect(page.getByText('The sign-in could not be saved on this device. Free some storage space and try again.')).toBeVisible();
+  await expect(
+    page.getByText('The sign-in could not be saved on this device. Free some storage space and try again.'),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Verify Otp' })).toBeVisible();
   await expect(page.getByText(/Unauthorised/)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
 });
 
-test('a tab whose account signed out in another tab shows the login and sends nothing more for it', async ({ page, context }) => {
+test('a tab whose account signed out in another tab shows the login and sends nothing more for it', async ({
+  page,
+  context,
+}) => {
   await signIn(page, RETURNING_SUPPLIER);
   await expect(page.getByRole('heading', { name: 'Kuttanad Aqua Supplies' })).toBeVisible();
 

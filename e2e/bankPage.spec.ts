@@ -6,7 +6,9 @@ import { registerUpToBankPage } from './registerKit';
 const ERROR_RED = 'rgb(244, 67, 54)';
 const OUTLINE_GREY = 'rgb(221, 221, 221)';
 
-test('Verify sits 60 above the bottom edge, and an empty field shows the red outline until it is filled', async ({ page }) => {
+test('Verify sits 60 above the bottom edge, and an empty field shows the red outline until it is filled', async ({
+  page,
+}) => {
   // the success page and the bank page: every control named and at least 48 by 48
   await registerUpToBankPage(page, expectNamedAndTappable);
   await expectNamedAndTappable(page);
@@ -20,7 +22,8 @@ test('Verify sits 60 above the bottom edge, and an empty field shows the red out
   };
   expect(await bottomGap()).toBe(60);
 
-  const outline = (name: string) => panel.getByRole('textbox', { name }).locator('xpath=..').locator('.MuiOutlinedInput-notchedOutline');
+  const outline = (name: string) =>
+    panel.getByRole('textbox', { name }).locator('xpath=..').locator('.MuiOutlinedInput-notchedOutline');
   const colour = (name: string) => outline(name).evaluate((e) => getComputedStyle(e).borderColor);
   expect(await colour('IFSC')).toBe(OUTLINE_GREY);
 

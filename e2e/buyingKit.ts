@@ -35,4 +35,5 @@ export async function enterOtp(page: Page, otp = '123456'): Promise<void> {
   await dialog.getByRole('button', { name: 'Confirm' }).click();
 }
 
-export const storedCart = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.cart') ?? 'null'));
+export const storedCart = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.cart') ?? 'null'));

@@ -27,7 +27,12 @@ test('logout leaves only the login screen, and back cannot return', async ({ pag
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toBeVisible();
   // the next supplier on this phone finds neither this one's sign-in nor their cart
-  expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.user'), localStorage.getItem('CapacitorStorage.cart')])).toEqual([null, null]);
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.user'),
+      localStorage.getItem('CapacitorStorage.cart'),
+    ]),
+  ).toEqual([null, null]);
 
   // back from the only page leaves the app; coming forward again finds the login screen, not the shell
   await page.goBack();

@@ -17,7 +17,8 @@ async function openFeed(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: FEED })).toBeVisible();
 }
 
-const storedCart = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.cart') ?? 'null'));
+const storedCart = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.cart') ?? 'null'));
 
 test('the second nearest seller, three of them, into the cart; kept over a reload; removed again', async ({ page }) => {
   await signInToShell(page);
@@ -68,7 +69,9 @@ test('the second nearest seller, three of them, into the cart; kept over a reloa
   expect(await storedCart(page)).toEqual([]);
 });
 
-test('the picture view opens from the details and the browser back closes it, leaving the details', async ({ page }) => {
+test('the picture view opens from the details and the browser back closes it, leaving the details', async ({
+  page,
+}) => {
   await signInToShell(page);
   await openFeed(page);
   await page.getByRole('button', { name: 'Product picture' }).click();

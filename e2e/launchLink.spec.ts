@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { signInToShell } from './signInSteps';
 
-test('a start with dl_sa?product_id=… opens that product for a signed-in supplier, with the shell under it', async ({ page }) => {
+test('a start with dl_sa?product_id=… opens that product for a signed-in supplier, with the shell under it', async ({
+  page,
+}) => {
   await signInToShell(page);
   await page.goto('/dl_sa?product_id=2022');
   await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();

@@ -51,7 +51,17 @@ test('a tank is created, kept across a reload, shown in detail and deleted after
 
 test('a second tank with an existing name is refused and the first tank stays as it was', async ({ page }) => {
   await signInWithFixedClock(page);
-  await seedTanks(page, [{ name: 'Pond A', shape: 'Round', startedDate: '12/20/26', capacity: 3142, widthOrDiameter: 2, height: 1, bottomSlopHeight: 0 }]);
+  await seedTanks(page, [
+    {
+      name: 'Pond A',
+      shape: 'Round',
+      startedDate: '12/20/26',
+      capacity: 3142,
+      widthOrDiameter: 2,
+      height: 1,
+      bottomSlopHeight: 0,
+    },
+  ]);
   await openLogBook(page);
   await page.getByRole('button', { name: 'Add tank' }).click();
   await createRectangle(page, 'Pond A');
@@ -64,7 +74,9 @@ test('a second tank with an existing name is refused and the first tank stays as
   await expect(cards.first().getByText('Round')).toBeVisible();
 });
 
-test('a stocked tank shows one fish count, its biomass and its feed conversion ratio on the card and in the details', async ({ page }) => {
+test('a stocked tank shows one fish count, its biomass and its feed conversion ratio on the card and in the details', async ({
+  page,
+}) => {
   await signInWithFixedClock(page);
   await seedTanks(page, [
     {
@@ -77,8 +89,22 @@ test('a stocked tank shows one fish count, its biomass and its feed conversion r
       bottomSlopHeight: 0.3,
       fishStocked: { fishName: 'Tilapia', startedDate: '12/20/26', stockedFishCount: 100, averageFishWeight: 10 },
       fishRoutineList: [
-        { fishRoutineDate: '12/22/26', fishAddedCount: 10, fishRemovedCount: 5, fishMortalityCount: 2, averageFishWeight: 20, stockedFishCount: 103 },
-        { fishRoutineDate: '12/24/26', fishAddedCount: 0, fishRemovedCount: 0, fishMortalityCount: 3, averageFishWeight: 30, stockedFishCount: -3 },
+        {
+          fishRoutineDate: '12/22/26',
+          fishAddedCount: 10,
+          fishRemovedCount: 5,
+          fishMortalityCount: 2,
+          averageFishWeight: 20,
+          stockedFishCount: 103,
+        },
+        {
+          fishRoutineDate: '12/24/26',
+          fishAddedCount: 0,
+          fishRemovedCount: 0,
+          fishMortalityCount: 3,
+          averageFishWeight: 30,
+          stockedFishCount: -3,
+        },
       ],
       feedList: [{ startedDate: '12/24/26', lastFeedWeight: 5000, totalFeedWeight: 5000 }],
     },

@@ -42,5 +42,4 @@ export async function seedTanks(page: Page, tanks: Record<string, unknown>[]): P
 }
 
 /** A row of a tank card or of the details: its title's box, holding the value beside it. */
-export const valueRow = (scope: Locator, title: string) =>
-  scope.getByText(title, { exact: true }).locator('..');
+export const valueRow = (scope: Locator, title: string) => scope.getByText(title, { exact: true }).locator('..');

@@ -3,7 +3,16 @@ import { expect, test, type Page } from '@playwright/test';
 import { menuButton } from './accountKit';
 import { openLogBook, seedTanks, signInWithFixedClock, valueRow } from './logBookKit';
 
-const NEW_TANK = { name: 'Pond N', shape: 'Square', startedDate: '12/20/26', startedTime: '9:00 AM', capacity: 4400, widthOrDiameter: 2, height: 1, bottomSlopHeight: 0.3 };
+const NEW_TANK = {
+  name: 'Pond N',
+  shape: 'Square',
+  startedDate: '12/20/26',
+  startedTime: '9:00 AM',
+  capacity: 4400,
+  widthOrDiameter: 2,
+  height: 1,
+  bottomSlopHeight: 0.3,
+};
 
 async function openChosenLog(page: Page, option: string, addDetails = 'Add details', apply = 'Apply Filters') {
   await page.getByRole('article', { name: 'Pond N' }).getByRole('button', { name: addDetails }).click();
@@ -13,25 +22,41 @@ async function openChosenLog(page: Page, option: string, addDetails = 'Add detai
 }
 
 /** A figure of a log: its value stands right above its label. */
-const figure = (scope: ReturnType<Page['getByRole']>, label: string) => scope.getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]');
+const figure = (scope: ReturnType<Page['getByRole']>, label: string) =>
+  scope.getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]');
 
 async function fill(page: Page, fields: Record<string, string>) {
-  for (const [label, text] of Object.entries(fields)) await page.getByRole('textbox', { name: label, exact: true }).fill(text);
+  for (const [label, text] of Object.entries(fields))
+    await page.getByRole('textbox', { name: label, exact: true }).fill(text);
 }
 
-test('fish: a stock and two routines give one count and biomass on the log, the card and the details', async ({ page }) => {
+test('fish: a stock and two routines give one count and biomass on the log, the card and the details', async ({
+  page,
+}) => {
   await signInWithFixedClock(page);
   await seedTanks(page, [NEW_TANK]);
   await openLogBook(page);
   await openChosenLog(page, 'Fish');
   await expect(page.getByText('No fish details updated')).toBeVisible();
   await page.getByRole('button', { name: 'Add New' }).last().click();
-  await fill(page, { 'Fish Name ( max 16 characters )': 'Tilapia', 'Number of fish stocked': '100', 'Average fish weight': '20' });
+  await fill(page, {
+    'Fish Name ( max 16 characters )': 'Tilapia',
+    'Number of fish stocked': '100',
+    'Average fish weight': '20',
+  });
   await page.getByRole('button', { name: 'Create' }).click();
-  for (const [added, removed, dead] of [['10', '2', '1'], ['5', '0', '3']]) {
+  for (const [added, removed, dead] of [
+    ['10', '2', '1'],
+    ['5', '0', '3'],
+  ]) {
     await page.getByRole('button', { name: 'Add New' }).click();
     await expect(page.getByRole('heading', { name: 'Fish Routine Log' })).toBeVisible();
-    await fill(page, { 'Average fish weight': '50', 'No of fish added': added, 'No of fish removed': removed, 'No of fish Mortality': dead });
+    await fill(page, {
+      'Average fish weight': '50',
+      'No of fish added': added,
+      'No of fish removed': removed,
+      'No of fish Mortality': dead,
+    });
     await page.getByRole('button', { name: 'Create' }).click();
     await expect(page.getByRole('heading', { name: 'Fish', exact: true })).toBeVisible();
   }
@@ -57,7 +82,9 @@ test('fish: a stock and two routines give one count and biomass on the log, the 
   await expect(valueRow(fish, 'Biomass :')).toContainText('5.45 kg');
 });
 
-test('feed: the running total reaches the card, and an "Other" feed keeps its name in both languages', async ({ page }) => {
+test('feed: the running total reaches the card, and an "Other" feed keeps its name in both languages', async ({
+  page,
+}) => {
   await signInWithFixedClock(page);
   await seedTanks(page, [NEW_TANK]);
   await openLogBook(page);
@@ -89,14 +116,24 @@ test('feed: the running total reaches the card, and an "Other" feed keeps its na
   await expect(figure(page.getByRole('region', { name: 'Pond N' }), 'തീറ്റയുടെ പേര്')).toHaveText('Rice bran');
 });
 
-test('water: blank optional values are stored as zeros with the filled volume, a level above the tank is refused, a card opens and closes', async ({ page }) => {
+test('water: blank optional values are stored as zeros with the filled volume, a level above the tank is refused, a card opens and closes', async ({
+  page,
+}) => {
   await signInWithFixedClock(page);
   await seedTanks(page, [NEW_TANK]);
   await openLogBook(page);
   await openChosenLog(page, 'Parameters');
   await expect(page.getByText('No parameters details updated')).toBeVisible();
   await page.getByRole('button', { name: 'Add New' }).last().click();
-  await fill(page, { 'Water level': '1.4', TAN: '0.5', 'DO ( Dissolved O2 )': '6', 'Floc Density': '12', Temperature: '28', 'Water pH': '7.5', 'Salinity ( optional )': '3' });
+  await fill(page, {
+    'Water level': '1.4',
+    TAN: '0.5',
+    'DO ( Dissolved O2 )': '6',
+    'Floc Density': '12',
+    Temperature: '28',
+    'Water pH': '7.5',
+    'Salinity ( optional )': '3',
+  });
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Max allowed 1.3')).toBeVisible();
   await fill(page, { 'Water level': '1' });

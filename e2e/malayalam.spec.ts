@@ -3,7 +3,8 @@ import { enterOtp, passFirstRun, requestOtp } from './signInSteps';
 
 test('Malayalam chosen before sign-in shows Malayalam texts from the first-run page to the shell', async ({ page }) => {
   await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.app_language')) localStorage.setItem('CapacitorStorage.app_language', 'ml');
+    if (!localStorage.getItem('CapacitorStorage.app_language'))
+      localStorage.setItem('CapacitorStorage.app_language', 'ml');
   });
   await passFirstRun(page, 'തുടങ്ങാം');
   await expect(page.getByRole('heading', { name: /Whatsapp നമ്പർ നൽകുക/ })).toBeVisible();

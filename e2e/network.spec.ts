@@ -55,7 +55,8 @@ test.beforeAll(async () => {
     if (path === '/ok.json') return void res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
     const file = join(outDir, 'dist', path === '/' ? 'index.html' : path);
     readFile(file).then(
-      (body) => res.writeHead(200, { 'Content-Type': extname(file) === '.js' ? 'text/javascript' : 'text/html' }).end(body),
+      (body) =>
+        res.writeHead(200, { 'Content-Type': extname(file) === '.js' ? 'text/javascript' : 'text/html' }).end(body),
       () => res.writeHead(404).end(),
     );
   });
@@ -79,12 +80,17 @@ type Outcome = { ok: boolean; text: string; progressEvents: number; lastSent: nu
 /** Runs one of the harness's requests in the page. */
 function inPage(page: Page, method: 'upload' | 'get', args: unknown[]): Promise<Outcome> {
   return page.evaluate(
-    ({ method, args }) => (window as never as Record<string, Record<string, (...a: unknown[]) => Promise<Outcome>>>).harness[method](...args),
+    ({ method, args }) =>
+      (window as never as Record<string, Record<string, (...a: unknown[]) => Promise<Outcome>>>).harness[method](
+        ...args,
+      ),
     { method, args },
   );
 }
 
-test('a 4 MB upload that the server takes longer than the connect time-out to receive still succeeds, with progress', async ({ page }) => {
+test('a 4 MB upload that the server takes longer than the connect time-out to receive still succeeds, with progress', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await openHarness(page);
   const connect = 400;

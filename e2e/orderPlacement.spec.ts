@@ -27,7 +27,9 @@ async function addAddress(page: Page, flat: string): Promise<void> {
   await expect(page.getByRole('radio', { name: /Mini Joseph/ })).toBeVisible();
 }
 
-test('buy with the OTP at a new address: one order with the items and the address, then an empty cart', async ({ page }) => {
+test('buy with the OTP at a new address: one order with the items and the address, then an empty cart', async ({
+  page,
+}) => {
   await signInToShell(page);
   await buyOne(page, SEED);
   await openAddresses(page);
@@ -51,7 +53,14 @@ test('buy with the OTP at a new address: one order with the items and the addres
   const order = (orders[0] as { order: Record<string, unknown> }).order;
   expect(Object.keys(order)).toEqual(['order_items_attributes', 'address_id', 'ref_no']);
   expect(order.order_items_attributes).toEqual([
-    { product_id: 122, supplier_id: 2022, quantity: 1, unit: 'pc', notes: '', ref_no: expect.stringMatching(/^122101\d{13}$/) },
+    {
+      product_id: 122,
+      supplier_id: 2022,
+      quantity: 1,
+      unit: 'pc',
+      notes: '',
+      ref_no: expect.stringMatching(/^122101\d{13}$/),
+    },
   ]);
   expect(order.address_id).toBe(400);
   expect(order.ref_no).toMatch(/^101\d{13}$/);
@@ -80,7 +89,9 @@ test('an address whose flat holds a comma comes back into the same fields when e
   expect((puts[0] as { address: Record<string, unknown> }).address.address).toBe('12B, Block 4, "MG Road, Ernakulam"');
 });
 
-test('pay on delivery for an order offered for online payment: the OTP is sent again and confirms it', async ({ page }) => {
+test('pay on delivery for an order offered for online payment: the OTP is sent again and confirms it', async ({
+  page,
+}) => {
   await signInToShell(page);
   await buyOne(page, BLOWER);
   await openAddresses(page);
@@ -123,12 +134,23 @@ for (const [result, dialog, text] of [
     await expect(shown).toContainText(text);
     expect(updates).toHaveLength(1);
     const body = updates[0] as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['id', 'transaction_id', 'transaction_ref', 'transaction_status', 'transaction_amount', 'delivery_type', 'payment_type']);
-    expect(body.transaction_status).toBe({ success: 'success', failure: 'failure', submitted: 'submitted', malformed: null }[result]);
+    expect(Object.keys(body)).toEqual([
+      'id',
+      'transaction_id',
+      'transaction_ref',
+      'transaction_status',
+      'transaction_amount',
+      'delivery_type',
+      'payment_type',
+    ]);
+    expect(body.transaction_status).toBe(
+      { success: 'success', failure: 'failure', submitted: 'submitted', malformed: null }[result],
+    );
     expect(body.transaction_amount).toBe(14800);
     expect(body.payment_type).toBe('PhonePe');
     await page.getByRole('button', { name: 'Okay' }).click();
-    if (result === 'failure' || result === 'malformed') await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+    if (result === 'failure' || result === 'malformed')
+      await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
     else await expect(page.getByText('Your cart is empty')).toBeVisible();
     await page.goto('/?demoUpi=off');
   });

@@ -26,14 +26,18 @@ async function splitWords(target: Locator): Promise<string[]> {
 
 test('the reject confirmation and the status row keep every Malayalam word whole at 320 px', async ({ page }) => {
   await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.app_language')) localStorage.setItem('CapacitorStorage.app_language', 'ml');
+    if (!localStorage.getItem('CapacitorStorage.app_language'))
+      localStorage.setItem('CapacitorStorage.app_language', 'ml');
   });
   await passFirstRun(page, 'തുടങ്ങാം');
   await requestOtp(page, '9876543210', 'OTP ആവശ്യപ്പെടുക');
   await enterOtp(page, '123456', 'OTP സ്ഥിരീകരിക്കുക');
 
   await page.getByRole('button', { name: 'ഓർഡറുകൾ', exact: true }).click();
-  await page.getByRole('list', { name: 'എന്റെ ഓർഡറുകൾ' }).getByRole('button', { name: /#FB001011/ }).click();
+  await page
+    .getByRole('list', { name: 'എന്റെ ഓർഡറുകൾ' })
+    .getByRole('button', { name: /#FB001011/ })
+    .click();
   await page.getByRole('button', { name: 'ഓർഡർ നിരസിക്കുക' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button', { name: 'ഓർഡർ നിരസിക്കുക' })).toBeVisible();

@@ -11,7 +11,10 @@ async function expectNoSidewaysScroll(page: Page) {
       const box = el.getBoundingClientRect();
       return el.checkVisibility() && box.width > 0 && box.right > window.innerWidth + 1;
     });
-    return { page: document.scrollingElement!.scrollWidth, wide: wide.slice(0, 3).map((el) => el.outerHTML.slice(0, 120)) };
+    return {
+      page: document.scrollingElement!.scrollWidth,
+      wide: wide.slice(0, 3).map((el) => el.outerHTML.slice(0, 120)),
+    };
   });
   expect(overflow.wide).toEqual([]);
   expect(overflow.page).toBeLessThanOrEqual(320);
@@ -19,7 +22,8 @@ async function expectNoSidewaysScroll(page: Page) {
 
 test('Orders, an order, the overview and the purchases fit 320 px in Malayalam', async ({ page }) => {
   await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.app_language')) localStorage.setItem('CapacitorStorage.app_language', 'ml');
+    if (!localStorage.getItem('CapacitorStorage.app_language'))
+      localStorage.setItem('CapacitorStorage.app_language', 'ml');
   });
   await passFirstRun(page, 'തുടങ്ങാം');
   await requestOtp(page, '9876543210', 'OTP ആവശ്യപ്പെടുക');

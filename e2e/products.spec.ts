@@ -36,7 +36,8 @@ async function drawnPicture(page: Page): Promise<Buffer> {
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 /** A field whose value is chosen in a sheet: the tap lands on the box around its read-only input. */
-const sheetField = (page: Page, label: string) => page.locator('[aria-haspopup="dialog"]').filter({ has: field(page, label) });
+const sheetField = (page: Page, label: string) =>
+  page.locator('[aria-haspopup="dialog"]').filter({ has: field(page, label) });
 
 async function chooseUnit(page: Page, unit: string, button: string): Promise<void> {
   await sheetField(page, 'Unit').click();
@@ -45,7 +46,9 @@ async function chooseUnit(page: Page, unit: string, button: string): Promise<voi
   await expect(field(page, 'Unit')).toHaveValue(unit);
 }
 
-test('the wizard prices a catalogue product with a picture, and My Products shows it with that picture', async ({ page }) => {
+test('the wizard prices a catalogue product with a picture, and My Products shows it with that picture', async ({
+  page,
+}) => {
   await openProducts(page);
   await page.getByRole('button', { name: 'Add Product', exact: true }).click();
 
@@ -166,5 +169,12 @@ test('a new product through the form, an edit of its price, and its stock switch
   expect(sent.map((b) => b.enabled)).toEqual([true, false, true]);
   // the back end keeps the unit's first word, which the edit form sends back unchanged
   expect(sent[0]).toMatchObject({ name: 'Bamboo Fish Trap', price: '480', unit: 'pc' });
-  expect(sent[1]).toEqual({ name: 'Bamboo Fish Trap', description: 'Hand woven, for pond edges', price: 480, delivery_charge: 0, is_gst_included: true, enabled: false });
+  expect(sent[1]).toEqual({
+    name: 'Bamboo Fish Trap',
+    description: 'Hand woven, for pond edges',
+    price: 480,
+    delivery_charge: 0,
+    is_gst_included: true,
+    enabled: false,
+  });
 });

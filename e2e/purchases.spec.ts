@@ -14,7 +14,9 @@ const purchases = (page: Page) => page.getByRole('list', { name: 'My Purchase' }
 const row = (page: Page, name: string, status: string) =>
   purchases(page).getByRole('button', { name: new RegExp(`${name}.*${status}$`) });
 
-test('the last 30 days: a placed item is cancelled with a chosen reason, and the list shows it cancelled', async ({ page }) => {
+test('the last 30 days: a placed item is cancelled with a chosen reason, and the list shows it cancelled', async ({
+  page,
+}) => {
   await openPurchases(page);
   await page.getByRole('button', { name: 'Filter By' }).click();
   const sheet = page.getByTestId('option-sheet');
@@ -30,7 +32,9 @@ test('the last 30 days: a placed item is cancelled with a chosen reason, and the
   await expect(reasons.getByRole('button', { name: 'Apply Filters' })).toBeDisabled();
   await reasons.getByRole('button', { name: 'FOUND A BETTER PRICE ELSEWHERE' }).click();
   await reasons.getByRole('button', { name: 'Apply Filters' }).click();
-  expect((await cancelled).postDataJSON()).toEqual({ order_item: { order_id: 4106, remark: 'Found a better price elsewhere' } });
+  expect((await cancelled).postDataJSON()).toEqual({
+    order_item: { order_id: 4106, remark: 'Found a better price elsewhere' },
+  });
 
   await expect(page.getByRole('heading', { name: 'My Purchase' })).toBeVisible();
   await expect(row(page, 'Floating Fish Feed', 'cancelled')).toBeVisible();
@@ -40,7 +44,9 @@ test('the last 30 days: a placed item is cancelled with a chosen reason, and the
   await expect(page.getByRole('heading', { name: 'My Purchase' })).toBeVisible();
 });
 
-test('an unconfirmed order is confirmed through the OTP dialog, and the list reloads with its new status', async ({ page }) => {
+test('an unconfirmed order is confirmed through the OTP dialog, and the list reloads with its new status', async ({
+  page,
+}) => {
   await openPurchases(page);
   await row(page, 'Ammonia Test Kit', 'unconfirmed').click();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();

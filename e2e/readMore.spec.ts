@@ -26,7 +26,13 @@ test.beforeAll(async () => {
     plugins: [react()],
     build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'e2e/fixtures/readMore.html') } },
   });
-  server = await preview({ root, configFile: false, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 4391, strictPort: false } });
+  server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 4391, strictPort: false },
+  });
   pageUrl = `${server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4391/'}e2e/fixtures/readMore.html`;
 });
 
@@ -56,7 +62,9 @@ test.beforeEach(async ({ page }) => {
   await page.waitForFunction(() => typeof window.mountReadMore === 'function');
 });
 
-test('a long text is cut to its lines and ends with "… " and the link, which expands and collapses it', async ({ page }) => {
+test('a long text is cut to its lines and ends with "… " and the link, which expands and collapses it', async ({
+  page,
+}) => {
   const text = await mount(page, { data: long, trimLines: 2, width: 300 });
   await expect(text).toContainText('\u2026 Show more');
   expect(await lines(page)).toBe(2);

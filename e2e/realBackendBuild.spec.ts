@@ -29,12 +29,22 @@ test.beforeAll(async () => {
     if (before === undefined) delete process.env.VITE_API_BASE_URL;
     else process.env.VITE_API_BASE_URL = before;
   }
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' };
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.svg': 'image/svg+xml',
+    '.woff2': 'font/woff2',
+  };
   server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     // what an earlier demo deployment at this address left behind
     if (path === '/old-demo.html') return void res.writeHead(200, { 'Content-Type': 'text/html' }).end(REGISTER_PAGE);
-    if (path === '/mockServiceWorker.js' && req.headers['service-worker'] === 'script' && !existsSync(join(outDir, 'dist', path))) {
+    if (
+      path === '/mockServiceWorker.js' &&
+      req.headers['service-worker'] === 'script' &&
+      !existsSync(join(outDir, 'dist', path))
+    ) {
       return void res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(DEMO_WORKER);
     }
     const file = normalize(join(outDir, 'dist', path === '/' ? 'index.html' : path));
@@ -61,7 +71,12 @@ test('the build carries no fake back-end worker, but its page policy', async ({ 
 });
 
 test("opening it where the demo ran takes the demo's worker away", async ({ page }) => {
-  const scripts = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).map((r) => (r.active ?? r.installing ?? r.waiting)?.scriptURL ?? ''));
+  const scripts = () =>
+    page.evaluate(async () =>
+      (await navigator.serviceWorker.getRegistrations()).map(
+        (r) => (r.active ?? r.installing ?? r.waiting)?.scriptURL ?? '',
+      ),
+    );
   await page.goto(`${origin}/old-demo.html`);
   await expect(page).toHaveTitle('registered');
   expect(await scripts()).toEqual([`${origin}/mockServiceWorker.js`]);

@@ -27,7 +27,9 @@ test('a new supplier registers a store and arrives in the main shell', async ({ 
   await expect(page.getByRole('textbox', { name: 'District' })).toHaveValue('Ernakulam');
   await page.getByRole('textbox', { name: 'Address' }).fill('Boat Jetty Road, Kochi, Ernakulam, Kerala');
   await page.getByRole('button', { name: 'Use this place' }).click();
-  await expect(page.getByRole('textbox', { name: 'Store location' })).toHaveValue('Boat Jetty Road, Kochi, Ernakulam, Kerala');
+  await expect(page.getByRole('textbox', { name: 'Store location' })).toHaveValue(
+    'Boat Jetty Road, Kochi, Ernakulam, Kerala',
+  );
 
   const update = page.waitForRequest((r) => r.url().endsWith('/suppliers/update_profile.json'));
   await page.getByRole('button', { name: 'Next' }).click();

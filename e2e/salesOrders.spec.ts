@@ -76,7 +76,9 @@ test('an order goes from placed to delivered, another is rejected, and the lists
 
   // the fake back end keeps the changes across a reload
   await page.reload();
-  await expect(page.getByRole('list', { name: 'Orders' }).getByRole('button', { name: /#FB001012/ })).toContainText('DELIVERED');
+  await expect(page.getByRole('list', { name: 'Orders' }).getByRole('button', { name: /#FB001012/ })).toContainText(
+    'DELIVERED',
+  );
 });
 
 test('the sales overview adds up the orders of today, this week and this month', async ({ page }) => {
@@ -90,7 +92,9 @@ test('the sales overview adds up the orders of today, this week and this month',
   const orders = ((await (await served).json()) as { orders: { assigned_at: number; total_amount: number }[] }).orders;
 
   const figures = (from: Date) => {
-    const inside = orders.filter((o) => o.assigned_at * 1000 >= from.getTime() && o.assigned_at * 1000 <= now.getTime());
+    const inside = orders.filter(
+      (o) => o.assigned_at * 1000 >= from.getTime() && o.assigned_at * 1000 <= now.getTime(),
+    );
     const count = inside.length;
     const total = inside.reduce((sum, o) => sum + o.total_amount, 0);
     return { count: count >= 1 && count <= 9 ? `0${count}` : String(count), total: `₹ ${total.toFixed(2)}` };

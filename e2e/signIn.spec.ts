@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { enterOtp, expectBackLeavesShell, passFirstRun, requestOtp, signInToShell, SUPPLIER_NAME } from './signInSteps';
 
-test('a first run goes from the first-run page to the login; a wrong OTP stays with the back end\'s text', async ({ page }) => {
+test("a first run goes from the first-run page to the login; a wrong OTP stays with the back end's text", async ({
+  page,
+}) => {
   await passFirstRun(page);
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toBeFocused();
   await requestOtp(page, '98765');
@@ -20,7 +22,9 @@ test('a first run goes from the first-run page to the login; a wrong OTP stays w
   await expectBackLeavesShell(page);
 });
 
-test('a returning supplier sees today\'s figures and the first orders, and the bell opens the notifications', async ({ page }) => {
+test("a returning supplier sees today's figures and the first orders, and the bell opens the notifications", async ({
+  page,
+}) => {
   await signInToShell(page);
   const card = page.getByRole('region', { name: "Today's Sale" });
   await expect(card.getByText('Total Orders')).toBeVisible();
@@ -35,7 +39,9 @@ test('a returning supplier sees today\'s figures and the first orders, and the b
   await expect(page.getByRole('heading', { name: SUPPLIER_NAME })).toBeVisible();
 });
 
-test('after signing in, a reload goes from the splash straight to the shell and back never reaches the login', async ({ page }) => {
+test('after signing in, a reload goes from the splash straight to the shell and back never reaches the login', async ({
+  page,
+}) => {
   await signInToShell(page);
   await page.reload();
   await expect(page.getByRole('img', { name: 'Pellisto' })).toBeVisible();

@@ -11,7 +11,9 @@ test('the splash keeps its picture on screen for a second, counted from the page
   // notes the moment the first-run page's button first appears, without waiting on a poll
   await page.addInitScript(() => {
     const seen = () =>
-      [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Get Started' && b.offsetParent !== null);
+      [...document.querySelectorAll('button')].some(
+        (b) => b.textContent?.trim() === 'Get Started' && b.offsetParent !== null,
+      );
     const check = () => {
       const w = window as unknown as { buttonAt?: number };
       if (w.buttonAt === undefined && seen()) w.buttonAt = performance.now();

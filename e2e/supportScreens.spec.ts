@@ -26,7 +26,9 @@ test('Help, Blogs, a blog post and the notifications: every control named and ea
   await expectNamedAndTappable(page);
   await post.click();
   // the demo's own page shows in the frame
-  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Keeping ammonia down during the monsoon' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Keeping ammonia down during the monsoon' }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open in browser' })).toBeVisible();
   await expectNamedAndTappable(page);
 });

@@ -89,7 +89,8 @@ export const accountHandlers = [
     });
     if (!file || file.size === 0) return errorReply(422, 'Please choose a picture to upload');
     const attachableId = Number(idText);
-    if (typeof idText !== 'string' || !Number.isFinite(attachableId)) return errorReply(422, 'Attachable id is missing');
+    if (typeof idText !== 'string' || !Number.isFinite(attachableId))
+      return errorReply(422, 'Attachable id is missing');
 
     const uploads = uploadTable();
     const id = uploads.size + 1;
@@ -108,7 +109,10 @@ export const accountHandlers = [
     } else {
       return errorReply(422, 'Unknown attachable type');
     }
-    return HttpResponse.json({ id, url, attachable_type: type, attachable_id: Math.trunc(attachableId) }, { status: 201 });
+    return HttpResponse.json(
+      { id, url, attachable_type: type, attachable_id: Math.trunc(attachableId) },
+      { status: 201 },
+    );
   }),
 
   // the uploaded pictures, so that a new logo or product picture shows in the demo
@@ -145,7 +149,8 @@ function readProfileUpdate(body: unknown, phone: string): Json | string {
   const s = supplier as Json;
   if (s.phone_number !== phone) return 'Phone number does not match the signed-in supplier';
   if (s.name !== null && typeof s.name !== 'string') return 'Store name must be a text';
-  if (typeof s.name === 'string' && s.name.length > STORE_NAME_MAX) return `Store name can have at most ${STORE_NAME_MAX} characters`;
+  if (typeof s.name === 'string' && s.name.length > STORE_NAME_MAX)
+    return `Store name can have at most ${STORE_NAME_MAX} characters`;
   if (typeof s.contact_name !== 'string') return 'Contact name must be a text';
   const location = s.location_attributes as Json | undefined;
   if (!location || typeof location !== 'object') return 'location_attributes is missing';

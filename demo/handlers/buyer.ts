@@ -2,7 +2,14 @@
 // cancellation, and the delivery addresses.
 import { http, HttpResponse } from 'msw';
 import { table, type Json } from '../db';
-import { AWAITING_CONFIRMATION, buyerOrderJson, fixtureAddresses, fixturePurchases, largePurchases, merchantPaymentInfo } from '../fixtures/purchases';
+import {
+  AWAITING_CONFIRMATION,
+  buyerOrderJson,
+  fixtureAddresses,
+  fixturePurchases,
+  largePurchases,
+  merchantPaymentInfo,
+} from '../fixtures/purchases';
 import { paymentInfoFor } from '../fixtures/shop';
 import { addressJson } from '../fixtures/salesOrders';
 import { FIXTURE_PHONE } from '../fixtures/supplier';
@@ -21,7 +28,10 @@ function buyerOf(phone: string): BuyerTables {
   let tables = byPhone.get(phone);
   if (!tables) {
     const returning = phone === FIXTURE_PHONE;
-    tables = { orders: returning ? [...fixturePurchases(), ...(largeDataSet() ? largePurchases(LARGE_COUNT) : [])] : [], addresses: returning ? fixtureAddresses() : [] };
+    tables = {
+      orders: returning ? [...fixturePurchases(), ...(largeDataSet() ? largePurchases(LARGE_COUNT) : [])] : [],
+      addresses: returning ? fixtureAddresses() : [],
+    };
     byPhone.set(phone, tables);
   }
   return tables;
@@ -54,7 +64,8 @@ function addressFields(body: unknown): Json | Response {
   const fields = asMap(asMap(body)?.address);
   if (!fields) return errorReply(400, 'The address is missing');
   for (const key of ['name', 'phone_number', 'address', 'pincode'] as const) {
-    if (typeof fields[key] !== 'string' || !(fields[key] as string).trim()) return errorReply(422, `The ${key.replace('_', ' ')} is missing`);
+    if (typeof fields[key] !== 'string' || !(fields[key] as string).trim())
+      return errorReply(422, `The ${key.replace('_', ' ')} is missing`);
   }
   const kept: Json = {};
   for (const key of ADDRESS_FIELDS) if (typeof fields[key] === 'string') kept[key] = fields[key];
@@ -85,7 +96,8 @@ export const buyerHandlers = [
     for (const line of lines.map(asMap)) {
       // "supplier_id" is the offer's id; the product must be the offer's
       const quantity = line?.quantity;
-      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) return errorReply(422, 'An item of the order is not available');
+      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1)
+        return errorReply(422, 'An item of the order is not available');
       const item = shopOrderItem(next.item++, line?.supplier_id, line?.product_id, quantity);
       if (!item) return errorReply(422, 'An item of the order is not available');
       items.push(item);
@@ -111,7 +123,8 @@ export const buyerHandlers = [
     if (write instanceof Response) return write;
     const { body, order } = write;
     if (asMap(body)?.otp !== DEMO_OTP) return errorReply(400, 'Invalid OTP. Please try again.');
-    if (!AWAITING_CONFIRMATION.includes(order.status as string)) return errorReply(422, 'This order is already confirmed');
+    if (!AWAITING_CONFIRMATION.includes(order.status as string))
+      return errorReply(422, 'This order is already confirmed');
     order.status = 'placed';
     return HttpResponse.json({ id: order.id, status: order.status }, { status: 200 });
   }),
@@ -153,7 +166,8 @@ export const buyerHandlers = [
     const items = (order?.order_item ?? []) as Json[];
     const item = items.find((i) => String(i.id) === params.id);
     if (!order || !item) return errorReply(404, 'No such order item');
-    if (order.status !== 'placed' || item.status === 'cancelled') return errorReply(422, 'This item can no longer be cancelled');
+    if (order.status !== 'placed' || item.status === 'cancelled')
+      return errorReply(422, 'This item can no longer be cancelled');
     item.status = 'cancelled';
     if (items.every((i) => i.status === 'cancelled')) order.status = 'cancelled';
     return HttpResponse.json({ id: item.id, status: item.status }, { status: 200 });

@@ -103,7 +103,9 @@ export const catalogHandlers = [
     if (auth instanceof Response) return auth;
     const categoryId = intParam(new URL(request.url), 'category_id');
     if (categoryId === undefined || categoryId === null) return errorReply(400, 'category_id is required');
-    const found = catalogue().filter((c) => c.categoryId === categoryId).map((c) => c.product);
+    const found = catalogue()
+      .filter((c) => c.categoryId === categoryId)
+      .map((c) => c.product);
     return HttpResponse.json(found, { status: 200 });
   }),
 
@@ -164,7 +166,13 @@ export const catalogHandlers = [
       if (!row) return errorReply(404, 'Product not found');
       const all = listings();
       const spid = Math.max(1000, ...all.map((l) => l.spid)) + 1;
-      listing = { spid, supplierId: auth.supplier.id as number, categoryId: row.categoryId, enabled: true, product: { ...row.product, spid } };
+      listing = {
+        spid,
+        supplierId: auth.supplier.id as number,
+        categoryId: row.categoryId,
+        enabled: true,
+        product: { ...row.product, spid },
+      };
       if (!('price' in body)) return errorReply(422, 'Please enter a valid price');
       const error = applyUpdate(listing, body);
       if (error) return errorReply(422, error);
@@ -177,5 +185,4 @@ export const catalogHandlers = [
     }
     return HttpResponse.json(listing.product, { status: 200 });
   }),
-
 ];

@@ -12,7 +12,10 @@ function ordersOf(phone: string): Json[] {
   const byPhone = table('salesOrders', () => new Map<string, Json[]>());
   let orders = byPhone.get(phone);
   if (!orders) {
-    orders = phone === FIXTURE_PHONE ? [...fixtureSalesOrders(), ...(largeDataSet() ? largeSalesOrders(LARGE_COUNT) : [])] : [];
+    orders =
+      phone === FIXTURE_PHONE
+        ? [...fixtureSalesOrders(), ...(largeDataSet() ? largeSalesOrders(LARGE_COUNT) : [])]
+        : [];
     byPhone.set(phone, orders);
   }
   return orders;

@@ -6,7 +6,11 @@ function Page({ name, next, signOut }: { name: string; next?: string; signOut?: 
   return (
     <main>
       <h1>{name}</h1>
-      {next && <button onClick={() => void Screens.push(<Page name={next} next={`${next} more`} signOut />)}>{`Open ${next}`}</button>}
+      {next && (
+        <button
+          onClick={() => void Screens.push(<Page name={next} next={`${next} more`} signOut />)}
+        >{`Open ${next}`}</button>
+      )}
       {signOut && <button onClick={() => Screens.pushCompleteReplacement(<Page name="Login" />)}>Sign out</button>}
       <button onClick={() => void Screens.showDialog(<p>Sure?</p>, { dismissible: false })}>Ask</button>
     </main>

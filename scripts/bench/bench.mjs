@@ -13,7 +13,12 @@ const LIGHTHOUSE_RUNS = 5;
 const SLOWDOWN = 4;
 const SPLASH_MS = 1000;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const chromiumArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+const chromiumArgs = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,7 +41,12 @@ const ratio = app.gzipBytes / bare.gzipBytes;
 // --- the fake back end in Node, with the built pages --------------------------------------------
 process.env.VITE_API_BASE_URL = `${ORIGIN}/api/`;
 const { createServer } = await import('vite');
-const vite = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+const vite = await createServer({
+  root,
+  logLevel: 'error',
+  server: { middlewareMode: true, hmr: false },
+  appType: 'custom',
+});
 const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts');
 const demoDbModule = await vite.ssrLoadModule('/demo/db.ts');
 const largeData = await vite.ssrLoadModule('/demo/largeData.ts');
@@ -54,7 +64,12 @@ function watchReady(page, ready) {
     const check = () => {
       if (window.__benchReady === undefined && holds()) window.__benchReady = performance.now();
     };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
     const frame = () => {
       check();
       if (window.__benchReady === undefined) requestAnimationFrame(frame);
@@ -81,7 +96,9 @@ async function timeTo(context, url, ready) {
 }
 
 const getStartedShown = () =>
-  [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Get Started' && b.offsetParent !== null);
+  [...document.querySelectorAll('button')].some(
+    (b) => b.textContent?.trim() === 'Get Started' && b.offsetParent !== null,
+  );
 const homeTabShown = () =>
   [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role=heading]')].some(
     (h) => h.textContent?.trim() === 'Kuttanad Aqua Supplies' && h.offsetParent !== null,
@@ -137,15 +154,21 @@ async function ordersTab() {
     const seen = { responseEnd: undefined, rows: undefined };
     window.__orders = seen;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name.includes('orders/incoming')) seen.responseEnd ??= entry.responseEnd;
+      for (const entry of list.getEntries())
+        if (entry.name.includes('orders/incoming')) seen.responseEnd ??= entry.responseEnd;
     }).observe({ type: 'resource', buffered: false });
     const check = () => {
-      if (seen.responseEnd !== undefined && seen.rows === undefined && document.querySelector('[data-index]')) seen.rows = performance.now();
+      if (seen.responseEnd !== undefined && seen.rows === undefined && document.querySelector('[data-index]'))
+        seen.rows = performance.now();
       if (seen.rows === undefined) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
-  await page.getByRole('button', { name: 'Orders' }).or(page.getByRole('tab', { name: 'Orders' })).first().click();
+  await page
+    .getByRole('button', { name: 'Orders' })
+    .or(page.getByRole('tab', { name: 'Orders' }))
+    .first()
+    .click();
   const built = await page
     .waitForFunction(() => window.__orders.rows !== undefined, null, { timeout: 15_000 })
     .then(() => true)
@@ -157,7 +180,8 @@ async function ordersTab() {
   const { responseEnd, rows } = await page.evaluate(() => window.__orders);
   const scroll = await page.evaluate(async () => {
     let box = document.querySelector('[data-index]');
-    while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY)))
+      box = box.parentElement;
     if (!box) return undefined;
     const frames = [];
     let last = performance.now();
@@ -187,7 +211,12 @@ const audits = [];
 for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
   const chrome = await launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', ...chromiumArgs] });
   try {
-    const result = await lighthouse(`${ORIGIN}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(`${ORIGIN}/`, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
     const lhr = result.lhr;
     audits.push({
       score: Math.round(lhr.categories.performance.score * 100),
@@ -222,18 +251,32 @@ const results = {
 };
 const goal = (ok) => (ok ? 'meets the goal' : 'MISSES the goal');
 console.log('');
-console.log(`First-screen JavaScript (gzip): ${kib(app.gzipBytes)}, bare page ${kib(bare.gzipBytes)}: ${ratio.toFixed(2)}× (${goal(ratio <= 1.2)}: ≤ 1.20×)`);
+console.log(
+  `First-screen JavaScript (gzip): ${kib(app.gzipBytes)}, bare page ${kib(bare.gzipBytes)}: ${ratio.toFixed(2)}× (${goal(ratio <= 1.2)}: ≤ 1.20×)`,
+);
 for (const { file, gzip } of app.files) console.log(`  ${kib(gzip).padStart(10)}  ${file}`);
-console.log(`Loaded during the splash's second besides: ${kib(withSplashWork.gzipBytes - app.gzipBytes)} (launch look-ups, adapters, the first-run page)`);
+console.log(
+  `Loaded during the splash's second besides: ${kib(withSplashWork.gzipBytes - app.gzipBytes)} (launch look-ups, adapters, the first-run page)`,
+);
 console.log(`At ${SLOWDOWN}× CPU slow-down, medians of ${RUNS}:`);
 console.log(`  bare page first paint        ${ms(floor)}`);
-console.log(`  get-started button ready     ${ms(results.getStartedMs)} (${goal(results.getStartedMs <= floor + SPLASH_MS + 150)}: ≤ ${ms(floor + SPLASH_MS + 150)})`);
+console.log(
+  `  get-started button ready     ${ms(results.getStartedMs)} (${goal(results.getStartedMs <= floor + SPLASH_MS + 150)}: ≤ ${ms(floor + SPLASH_MS + 150)})`,
+);
 console.log(`  Home tab of a returning supplier after a reload  ${ms(results.homeTabMs)}`);
-console.log(`Lighthouse mobile, median of ${LIGHTHOUSE_RUNS}: ${lh.score} (runs ${results.lighthouseScores.join(', ')}; ${goal(lh.score >= 98)}: ≥ 98)`);
+console.log(
+  `Lighthouse mobile, median of ${LIGHTHOUSE_RUNS}: ${lh.score} (runs ${results.lighthouseScores.join(', ')}; ${goal(lh.score >= 98)}: ≥ 98)`,
+);
 console.log(`  FCP ${ms(lh.fcp)}, LCP ${ms(lh.lcp)}, TBT ${ms(lh.tbt)}`);
 if (orders.built)
-  console.log(`Orders tab, ${largeData.LARGE_COUNT} orders: rendered ${ms(orders.renderMs)} after its data arrived (${goal(orders.renderMs <= 100)}: ≤ 100 ms); scrolled top to bottom in ${orders.frames} frames, ${orders.dropped} dropped`);
+  console.log(
+    `Orders tab, ${largeData.LARGE_COUNT} orders: rendered ${ms(orders.renderMs)} after its data arrived (${goal(orders.renderMs <= 100)}: ≤ 100 ms); scrolled top to bottom in ${orders.frames} frames, ${orders.dropped} dropped`,
+  );
 else console.log('Orders tab: not built yet (the shell shows its stand-in), so not measured');
-console.log(consoleErrors.length ? `Console errors on a visitor's first screen: ${consoleErrors.join(' | ')}` : "No console error on a visitor's first screen");
+console.log(
+  consoleErrors.length
+    ? `Console errors on a visitor's first screen: ${consoleErrors.join(' | ')}`
+    : "No console error on a visitor's first screen",
+);
 mkdirSync(join(root, 'bench-results'), { recursive: true });
 writeFileSync(join(root, 'bench-results/latest.json'), JSON.stringify(results, null, 2));

@@ -11,10 +11,21 @@ function fakeBuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
   mkdirSync(join(dir, '.vite'));
   mkdirSync(join(dir, 'assets'));
-  const files = { 'assets/main.js': 'main();'.repeat(50), 'assets/shared.js': 'shared();', 'assets/Screen.js': 'screen();'.repeat(80), 'assets/main.css': 'a{}' };
+  const files = {
+    'assets/main.js': 'main();'.repeat(50),
+    'assets/shared.js': 'shared();',
+    'assets/Screen.js': 'screen();'.repeat(80),
+    'assets/main.css': 'a{}',
+  };
   for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
   const manifest = {
-    'index.html': { file: 'assets/main.js', isEntry: true, imports: ['_shared.js'], dynamicImports: ['src/Screen.tsx'], css: ['assets/main.css'] },
+    'index.html': {
+      file: 'assets/main.js',
+      isEntry: true,
+      imports: ['_shared.js'],
+      dynamicImports: ['src/Screen.tsx'],
+      css: ['assets/main.css'],
+    },
     '_shared.js': { file: 'assets/shared.js' },
     'src/Screen.tsx': { file: 'assets/Screen.js', isDynamicEntry: true, imports: ['_shared.js', 'index.html'] },
   };

@@ -44,7 +44,11 @@ export function serve(dir, port, api, mounts = {}) {
         const chunks = [];
         for await (const chunk of req) chunks.push(chunk);
         const body = chunks.length ? Buffer.concat(chunks) : undefined;
-        const request = new Request(url, { method: req.method, headers: req.headers, body: body?.length ? body : undefined });
+        const request = new Request(url, {
+          method: req.method,
+          headers: req.headers,
+          body: body?.length ? body : undefined,
+        });
         const response = (await api(request)) ?? new Response('Not found', { status: 404 });
         res.writeHead(response.status, Object.fromEntries(response.headers));
         res.end(Buffer.from(await response.arrayBuffer()));

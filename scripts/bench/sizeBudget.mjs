@@ -9,7 +9,9 @@ const outDir = join(root, 'dist-size');
 await buildApp(outDir);
 const { files, gzipBytes } = firstScreenJs(outDir, budget.loadedWithFirstScreen);
 const within = gzipBytes <= budget.maxGzipBytes;
-console.log(`First screen: ${kib(gzipBytes)} of gzipped JavaScript in ${files.length} files (budget ${kib(budget.maxGzipBytes)})`);
+console.log(
+  `First screen: ${kib(gzipBytes)} of gzipped JavaScript in ${files.length} files (budget ${kib(budget.maxGzipBytes)})`,
+);
 if (!within) {
   for (const { file, gzip } of files.slice(0, 10)) console.log(`  ${kib(gzip).padStart(10)}  ${file}`);
   console.error('The first screen is over its size budget: something it does not show is loaded with it.');

@@ -15,7 +15,12 @@ describe('the page policy', () => {
   });
 
   it.each([
-    ['Maps', { maps: true }, 'script-src', ["'self'", 'https://*.googleapis.com', 'https://*.gstatic.com', "'unsafe-eval'", 'blob:']],
+    [
+      'Maps',
+      { maps: true },
+      'script-src',
+      ["'self'", 'https://*.googleapis.com', 'https://*.gstatic.com', "'unsafe-eval'", 'blob:'],
+    ],
     ['Firebase', { firebase: true }, 'connect-src', ["'self'", 'https:', 'wss:']],
   ])('widens only what %s needs, and only when it is configured', (_name, options, directive, sources) => {
     expect(directives(contentSecurityPolicy(options)).get(directive)).toEqual(sources);

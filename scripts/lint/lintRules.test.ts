@@ -14,20 +14,80 @@ async function rulesBroken(filePath: string, code: string): Promise<string[]> {
 
 describe('the lint rules', () => {
   it.each<[string, string, string, string[]]>([
-    ['platform reaching up to the texts', 'src/platform/probe.ts', "import { S } from '../l10n';", ['import-x/no-restricted-paths']],
-    ['the REST client reading the preference store', 'src/network/probe.ts', "import { SharedPreferenceHelper } from '../helpers/sharedPreference';", []],
-    ['the REST client reading another helper', 'src/network/probe.ts', "import { Validator } from '../helpers/validator';", ['import-x/no-restricted-paths']],
-    ['a widget importing a screen table', 'src/widget/Probe.tsx', "import { Login } from '../screens/main/lazyScreens';", ['import-x/no-restricted-paths']],
-    ['a service importing the kit', 'src/state/services/probe.ts', "import { AppSwitch } from '../../widget/AppSwitch';", ['import-x/no-restricted-paths']],
-    ['core importing a helper', 'src/core/navigation/probe.ts', "import { readDecimal } from '../../helpers/decimalText';", ['import-x/no-restricted-paths']],
+    [
+      'platform reaching up to the texts',
+      'src/platform/probe.ts',
+      "import { S } from '../l10n';",
+      ['import-x/no-restricted-paths'],
+    ],
+    [
+      'the REST client reading the preference store',
+      'src/network/probe.ts',
+      "import { SharedPreferenceHelper } from '../helpers/sharedPreference';",
+      [],
+    ],
+    [
+      'the REST client reading another helper',
+      'src/network/probe.ts',
+      "import { Validator } from '../helpers/validator';",
+      ['import-x/no-restricted-paths'],
+    ],
+    [
+      'a widget importing a screen table',
+      'src/widget/Probe.tsx',
+      "import { Login } from '../screens/main/lazyScreens';",
+      ['import-x/no-restricted-paths'],
+    ],
+    [
+      'a service importing the kit',
+      'src/state/services/probe.ts',
+      "import { AppSwitch } from '../../widget/AppSwitch';",
+      ['import-x/no-restricted-paths'],
+    ],
+    [
+      'core importing a helper',
+      'src/core/navigation/probe.ts',
+      "import { readDecimal } from '../../helpers/decimalText';",
+      ['import-x/no-restricted-paths'],
+    ],
     ['a screen importing a service', 'src/screens/home/Probe.tsx', "import { read } from '../../state/registry';", []],
-    ['the root view importing a screen directly', 'src/App.tsx', "import { Home } from './screens/home/Home';", ['import-x/no-restricted-paths']],
-    ['the splash importing a screen directly', 'src/screens/onboarding/Splash.tsx', "import { Login } from '../authentication/Login';", ['import-x/no-restricted-paths']],
-    ['the splash importing the lazy table', 'src/screens/onboarding/Splash.tsx', "import { Login } from '../main/lazyScreens';", []],
-    ['a helper importing Capacitor', 'src/helpers/probe.ts', "import { Capacitor } from '@capacitor/core';", ['no-restricted-imports']],
-    ['a screen importing Firebase', 'src/screens/home/Probe.tsx', "import { getApp } from 'firebase/app';", ['no-restricted-imports']],
+    [
+      'the root view importing a screen directly',
+      'src/App.tsx',
+      "import { Home } from './screens/home/Home';",
+      ['import-x/no-restricted-paths'],
+    ],
+    [
+      'the splash importing a screen directly',
+      'src/screens/onboarding/Splash.tsx',
+      "import { Login } from '../authentication/Login';",
+      ['import-x/no-restricted-paths'],
+    ],
+    [
+      'the splash importing the lazy table',
+      'src/screens/onboarding/Splash.tsx',
+      "import { Login } from '../main/lazyScreens';",
+      [],
+    ],
+    [
+      'a helper importing Capacitor',
+      'src/helpers/probe.ts',
+      "import { Capacitor } from '@capacitor/core';",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a screen importing Firebase',
+      'src/screens/home/Probe.tsx',
+      "import { getApp } from 'firebase/app';",
+      ['no-restricted-imports'],
+    ],
     ['an adapter importing Capacitor', 'src/platform/probe.ts', "import { Capacitor } from '@capacitor/core';", []],
-    ['a helper importing an adapter', 'src/helpers/probe.ts', "import { firebaseApp } from '../platform/firebaseApp';", ['import-x/no-restricted-paths']],
+    [
+      'a helper importing an adapter',
+      'src/helpers/probe.ts',
+      "import { firebaseApp } from '../platform/firebaseApp';",
+      ['import-x/no-restricted-paths'],
+    ],
     ['a helper importing the ports', 'src/helpers/probe.ts', "import { platform } from '../platform';", []],
   ])('%s', async (_case, filePath, code, expected) => {
     const broken = await rulesBroken(filePath, `${code}\nexport const probe = [${code.match(/\{ (\w+) \}/)?.[1]}];\n`);
@@ -41,12 +101,14 @@ describe('the lint rules', () => {
   });
 
   it('flags a hook called under a condition', async () => {
-    const code = "import { useState } from 'react';\nexport function Probe({ on }: { on: boolean }) {\n  if (on) useState(0);\n  return null;\n}\n";
+    const code =
+      "import { useState } from 'react';\nexport function Probe({ on }: { on: boolean }) {\n  if (on) useState(0);\n  return null;\n}\n";
     expect(await rulesBroken('src/widget/Probe.tsx', code)).toEqual(['react-hooks/rules-of-hooks']);
   });
 
   it('flags a file of more than 400 lines', async () => {
-    const lines = (count: number) => Array.from({ length: count }, (_, i) => `export const line${i} = ${i};`).join('\n') + '\n';
+    const lines = (count: number) =>
+      Array.from({ length: count }, (_, i) => `export const line${i} = ${i};`).join('\n') + '\n';
     expect(await rulesBroken('src/model/probe.ts', lines(400))).toEqual([]);
     expect(await rulesBroken('src/model/probe.ts', lines(401))).toEqual(['max-lines']);
   });

@@ -1,7 +1,8 @@
 // Colours live in src/resources/ (AppColors); a hex colour written anywhere else drifts from the theme.
 // A text such as "Order #123" is no colour: only a whole-string colour or one in a CSS value
 // ("1px solid #ccc", "linear-gradient(#fff, #000)") counts.
-const hexColour = /(?:^|(?:solid|dashed|dotted|double)\s+|[(,]\s*)#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?=$|[\s,)])/i;
+const hexColour =
+  /(?:^|(?:solid|dashed|dotted|double)\s+|[(,]\s*)#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?=$|[\s,)])/i;
 
 /** True when the text holds a hex colour as a colour value. */
 export function holdsHexColour(text) {

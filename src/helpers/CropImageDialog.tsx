@@ -157,7 +157,14 @@ export function CropImageDialog({ image, fileName, onCropped, onCancel }: CropIm
       </Box>
 
       <Box sx={{ bgcolor: TOOLBAR_GREY, color: AppColors.white, px: 2, py: 1, display: 'grid', gap: 0.5 }}>
-        <SliderRow icon={<ZoomInIcon fontSize="small" />} label="zoom" value={zoom} min={1} max={4} onChange={setZoom} />
+        <SliderRow
+          icon={<ZoomInIcon fontSize="small" />}
+          label="zoom"
+          value={zoom}
+          min={1}
+          max={4}
+          onChange={setZoom}
+        />
         {choice === 'free' && (
           <SliderRow
             icon={<CropFreeIcon fontSize="small" />}

@@ -53,7 +53,11 @@ export async function cropToJpeg(src: string, area: CropArea, rotation = 0, qual
   octx.drawImage(whole, Math.round(area.x), Math.round(area.y), out.width, out.height, 0, 0, out.width, out.height);
 
   return new Promise((resolve, reject) =>
-    out.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), 'image/jpeg', quality),
+    out.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))),
+      'image/jpeg',
+      quality,
+    ),
   );
 }
 

@@ -20,7 +20,12 @@ const plainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
 
 // Names are read from a format that holds a day as well, so Intl gives the format form of a month
 // rather than its stand-alone form.
-function namePart(date: Date, locale: string, options: Intl.DateTimeFormatOptions, type: Intl.DateTimeFormatPartTypes): string {
+function namePart(
+  date: Date,
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
+  type: Intl.DateTimeFormatPartTypes,
+): string {
   const part = formatter(locale, options)
     .formatToParts(date)
     .find((p) => p.type === type);

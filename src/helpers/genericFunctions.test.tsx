@@ -95,7 +95,9 @@ describe('screenshot share', () => {
     expect([...device.documents.keys()]).toEqual([SCREENSHOT_FILE_NAME]);
     expect(device.documents.get('image.png')).toBe(device.pictures[1]);
     expect(device.shared).toHaveLength(2);
-    expect(device.shared[1]).toEqual([{ name: 'image.png', blob: device.documents.get('image.png'), uri: 'file:///documents/image.png' }]);
+    expect(device.shared[1]).toEqual([
+      { name: 'image.png', blob: device.documents.get('image.png'), uri: 'file:///documents/image.png' },
+    ]);
   });
 
   it('shares nothing when no region is on screen', async () => {

@@ -9,7 +9,9 @@ describe('GenericWidgets', () => {
   });
 
   it('shows a spinner while the picture loads, then the picture; an error icon when it fails', () => {
-    const view = render(GenericWidgets.buildCachedNetworkImage(60, 'https://example.test/a.png', 60, { boxFit: 'cover' }));
+    const view = render(
+      GenericWidgets.buildCachedNetworkImage(60, 'https://example.test/a.png', 60, { boxFit: 'cover' }),
+    );
     const img = document.querySelector('img')!;
     expect(img).toHaveStyle({ objectFit: 'cover' });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -28,7 +28,13 @@ function CachedNetworkImage({ height, width, url, fit }: { height: Extent; width
         <img
           src={url}
           alt=""
-          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', visibility: state === 'done' ? 'visible' : 'hidden' }}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            display: 'block',
+            visibility: state === 'done' ? 'visible' : 'hidden',
+          }}
           onLoad={() => {
             loaded.add(url);
             setState('done');
@@ -59,15 +65,32 @@ export class GenericWidgets {
     width: Extent,
     { boxFit = 'contain' }: { boxFit?: BoxFit } = {},
   ): ReactElement {
-    if (!imageUrl) return <Box sx={{ width: toCss(width), height: toCss(height), flexShrink: 0 }} data-testid="empty-picture" />;
+    if (!imageUrl)
+      return <Box sx={{ width: toCss(width), height: toCss(height), flexShrink: 0 }} data-testid="empty-picture" />;
     return <CachedNetworkImage height={height} width={width} url={imageUrl} fit={boxFit} />;
   }
 
   /** What a list shows when it is empty or failed. */
   static buildErrorMessageWidget(message: string): ReactElement {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', px: '16px', boxSizing: 'border-box' }}>
-        <Box sx={{ ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.grey), textAlign: 'center', overflowWrap: 'anywhere' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: '100%',
+          height: '100%',
+          px: '16px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Box
+          sx={{
+            ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.grey),
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {message}
         </Box>
       </Box>

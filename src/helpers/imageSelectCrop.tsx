@@ -11,7 +11,12 @@ async function cropInDialog(picked: PickedImage): Promise<File | null> {
   try {
     let close: (file: File | null) => void = () => undefined;
     const closed = Screens.showDialog<File>(
-      <CropImageDialog image={image} fileName={picked.name} onCropped={(file) => close(file)} onCancel={() => close(null)} />,
+      <CropImageDialog
+        image={image}
+        fileName={picked.name}
+        onCropped={(file) => close(file)}
+        onCancel={() => close(null)}
+      />,
       { dismissible: false, paperSx: cropDialogPaperSx },
     );
     // Closed by its own route id: a crop that finishes after the back button closed the dialog must

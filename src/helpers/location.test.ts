@@ -31,10 +31,25 @@ function fakeDevice(opts: {
 describe('current position', () => {
   it.each([
     ['location switched off', { enabled: false }, LOCATION_SERVICE_DISABLED, ['enabled?']],
-    ['denied once, denied again', { checked: 'denied', requested: 'denied' }, LOCATION_PERMISSION_DENIED, ['enabled?', 'check', 'request']],
-    ['not asked yet, dismissed', { checked: 'prompt', requested: 'prompt' }, LOCATION_PERMISSION_DENIED, ['enabled?', 'check', 'request']],
+    [
+      'denied once, denied again',
+      { checked: 'denied', requested: 'denied' },
+      LOCATION_PERMISSION_DENIED,
+      ['enabled?', 'check', 'request'],
+    ],
+    [
+      'not asked yet, dismissed',
+      { checked: 'prompt', requested: 'prompt' },
+      LOCATION_PERMISSION_DENIED,
+      ['enabled?', 'check', 'request'],
+    ],
     ['denied for good', { checked: 'deniedForever' }, LOCATION_PERMISSION_DENIED_FOREVER, ['enabled?', 'check']],
-    ['denied, then for good', { checked: 'denied', requested: 'deniedForever' }, LOCATION_PERMISSION_DENIED_FOREVER, ['enabled?', 'check', 'request']],
+    [
+      'denied, then for good',
+      { checked: 'denied', requested: 'deniedForever' },
+      LOCATION_PERMISSION_DENIED_FOREVER,
+      ['enabled?', 'check', 'request'],
+    ],
   ] as const)('%s fails with %j', async (_case, device, text, calls) => {
     const fake = fakeDevice(device);
     await expect(Locations.getCurrentLocation(fake.port)).rejects.toThrow(text);
@@ -43,7 +58,11 @@ describe('current position', () => {
 
   it.each([
     ['granted', { checked: 'granted' }, ['enabled?', 'check', `position ${POSITION_TIMEOUT_MS}`]],
-    ['granted when asked', { checked: 'prompt', requested: 'granted' }, ['enabled?', 'check', 'request', `position ${POSITION_TIMEOUT_MS}`]],
+    [
+      'granted when asked',
+      { checked: 'prompt', requested: 'granted' },
+      ['enabled?', 'check', 'request', `position ${POSITION_TIMEOUT_MS}`],
+    ],
   ] as const)('%s gives the position', async (_case, device, calls) => {
     const fake = fakeDevice(device);
     await expect(Locations.getCurrentLocation(fake.port)).resolves.toEqual(KOCHI);

@@ -10,7 +10,8 @@ export const POSITION_TIMEOUT_MS = 15_000;
 
 export const LOCATION_SERVICE_DISABLED = 'Location services are disabled.';
 export const LOCATION_PERMISSION_DENIED = 'Location permissions are denied';
-export const LOCATION_PERMISSION_DENIED_FOREVER = 'Location permissions are permanently denied, we cannot request permissions.';
+export const LOCATION_PERMISSION_DENIED_FOREVER =
+  'Location permissions are permanently denied, we cannot request permissions.';
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
@@ -48,7 +49,12 @@ export class Locations {
   }
 
   /** The great-circle distance in metres between two points given in degrees (haversine). */
-  static distanceBetween(startLatitude: number, startLongitude: number, endLatitude: number, endLongitude: number): number {
+  static distanceBetween(
+    startLatitude: number,
+    startLongitude: number,
+    endLatitude: number,
+    endLongitude: number,
+  ): number {
     const dLat = toRadians(endLatitude - startLatitude);
     const dLon = toRadians(endLongitude - startLongitude);
     const a =

@@ -42,7 +42,12 @@ function fakeNetwork(fail?: Error) {
   };
 }
 
-const productMessage = { title: 'New offer', message: 'A seller cut the price', object_type: 'product', object_id: '7' };
+const productMessage = {
+  title: 'New offer',
+  message: 'A seller cut the price',
+  object_type: 'product',
+  object_id: '7',
+};
 
 let navigateTo: ReturnType<typeof vi.spyOn>;
 let routesWhenNavigating: number[];
@@ -58,7 +63,11 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function setUp(messaging: ReturnType<typeof fakeMessaging>, network = fakeNetwork(), startFirebase = async () => undefined) {
+async function setUp(
+  messaging: ReturnType<typeof fakeMessaging>,
+  network = fakeNetwork(),
+  startFirebase = async () => undefined,
+) {
   const helper = new PushNotificationHelper({ messaging: messaging.port, network, startFirebase });
   await act(() => helper.initPushNotification());
   return network;
@@ -103,7 +112,9 @@ describe('token registration', () => {
     const messaging = fakeMessaging();
     setPlatform({ firebase: { start: async () => void messaging.calls.push('firebase port') } });
     try {
-      await act(() => new PushNotificationHelper({ messaging: messaging.port, network: fakeNetwork() }).initPushNotification());
+      await act(() =>
+        new PushNotificationHelper({ messaging: messaging.port, network: fakeNetwork() }).initPushNotification(),
+      );
       expect(messaging.calls.slice(0, 2)).toEqual(['firebase port', 'permission']);
     } finally {
       resetPlatform();
@@ -126,7 +137,8 @@ describe('messages while the app is open', () => {
   ])('%s still shows one dialog per message', async (_case, shells) => {
     const messaging = fakeMessaging();
     const first = new PushNotificationHelper({ messaging: messaging.port, network: fakeNetwork() });
-    const second = shells === 1 ? first : new PushNotificationHelper({ messaging: messaging.port, network: fakeNetwork() });
+    const second =
+      shells === 1 ? first : new PushNotificationHelper({ messaging: messaging.port, network: fakeNetwork() });
     await act(() => first.initPushNotification());
     await act(() => second.initPushNotification());
 

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppInfo, User } from '../model';
-import { memoryPreferences, memorySecureStore, resetPlatform, setPlatform, type PreferenceStore, type SecureStore } from '../platform';
+import {
+  memoryPreferences,
+  memorySecureStore,
+  resetPlatform,
+  setPlatform,
+  type PreferenceStore,
+  type SecureStore,
+} from '../platform';
 import { SharedPreferenceHelper } from './sharedPreference';
 
 const helper = SharedPreferenceHelper.shared;
@@ -73,7 +80,7 @@ describe('the user and the token', () => {
     expect(await secure.get('auth_token')).toBeNull();
   });
 
-  it('prefers the secure store\'s token and still scrubs the older text', async () => {
+  it("prefers the secure store's token and still scrubs the older text", async () => {
     await secure.set('auth_token', 'current');
     prefs.data.set('user', JSON.stringify({ id: 101, auth_token: 'stale' }));
     expect((await helper.getUser())?.authToken).toBe('current');

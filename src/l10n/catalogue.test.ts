@@ -21,8 +21,19 @@ describe('the catalogues', () => {
 
   it('lack exactly 13 keys in Malayalam', () => {
     expect(enKeys.filter((k) => !(k in messagesMl)).sort()).toEqual([
-      'capacity', 'create_biofloc_tank', 'day', 'days', 'delivered_address', 'do_text', 'filled_water_no_param',
-      'fish_name', 'litres', 'log_history', 'mili_meter', 'perday', 'tank_name',
+      'capacity',
+      'create_biofloc_tank',
+      'day',
+      'days',
+      'delivered_address',
+      'do_text',
+      'filled_water_no_param',
+      'fish_name',
+      'litres',
+      'log_history',
+      'mili_meter',
+      'perday',
+      'tank_name',
     ]);
   });
 
@@ -48,7 +59,10 @@ describe('the catalogues', () => {
   it('give every Malayalam template the same placeholders as the English one, and fixed texts none', () => {
     for (const [key, text] of mlEntries) {
       const expected = placeholdersOf(englishText(key)).sort((a, b) => a - b);
-      expect(placeholdersOf(text).sort((a, b) => a - b), key).toEqual(expected);
+      expect(
+        placeholdersOf(text).sort((a, b) => a - b),
+        key,
+      ).toEqual(expected);
       expect(text.trim(), key).not.toBe('');
     }
   });
@@ -69,7 +83,10 @@ describe('English texts', () => {
     ['tank_name', 'Tank Name (max 16 characters)'],
     ['fish_name', 'Fish Name ( max 16 characters )'],
     ['fcr_example_conclusion', 'Fish Farmer  has achieved 0.89 FCR'],
-    ['feed_cn_conclusion2', ' To maintain Expected C:N ratio  {1} you have required {2} grams {3} or {4} grams of  Carbon Source'],
+    [
+      'feed_cn_conclusion2',
+      ' To maintain Expected C:N ratio  {1} you have required {2} grams {3} or {4} grams of  Carbon Source',
+    ],
     ['rupees', '\u20B9 {1}'],
   ] as const)('%s is %j', (key, text) => {
     expect(englishText(key)).toBe(text);
@@ -112,7 +129,11 @@ describe('texts that once told a farmer the wrong thing', () => {
   it('fcr_conclusion: the grams of feed ({1}) for one kilogram of fish, as in English', () => {
     expect(englishText('fcr_conclusion')).toBe('To grow a fish 1 kg (1000g) feed given to fish is {1} grams');
     // "to grow 1 kg (1000 g) of fish, the feed given is {1} grams": the kilogram is of fish, {1} is feed
-    expect(parts(messagesMl.fcr_conclusion)).toEqual(['ഒരു കിലോ (1000 ഗ്രാം) മത്സ്യം വളർത്താൻ നൽകിയ തീറ്റ ', '{1}', ' ഗ്രാം ആണ്']);
+    expect(parts(messagesMl.fcr_conclusion)).toEqual([
+      'ഒരു കിലോ (1000 ഗ്രാം) മത്സ്യം വളർത്താൻ നൽകിയ തീറ്റ ',
+      '{1}',
+      ' ഗ്രാം ആണ്',
+    ]);
   });
 
   it('fish_feed_conclusion: {1} grams each time, {3} times a day, to the {2} fish', () => {

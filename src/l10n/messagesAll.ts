@@ -39,7 +39,8 @@ const malayalam = new MessageLookup('ml', () => {
   const entries = new Map<string, CatalogueText>();
   // registered only after its loader ran, so the texts are there by the time anything looks them up
   if (!malayalamTexts) throw new Error('The Malayalam catalogue is not loaded yet');
-  for (const [key, text] of Object.entries(malayalamTexts) as [MessageKey, string][]) entries.set(key, entryOf(key, text));
+  for (const [key, text] of Object.entries(malayalamTexts) as [MessageKey, string][])
+    entries.set(key, entryOf(key, text));
   return entries;
 });
 

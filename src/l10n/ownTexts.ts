@@ -7,7 +7,8 @@ const english = {
   logBook: {
     deleteTank: 'Delete tank',
     deleteTankQuestion: 'Delete this tank?',
-    deleteTankWarning: (name: string) => `“${name}” and all its fish, feed and water records will be deleted. This cannot be undone.`,
+    deleteTankWarning: (name: string) =>
+      `“${name}” and all its fish, feed and water records will be deleted. This cannot be undone.`,
     deleteButton: 'Delete',
     maxAllowed: (bound: string) => `Max allowed ${bound}`,
   },
@@ -76,7 +77,8 @@ const english = {
   removeFromCart: 'Remove from cart',
   editAddress: 'Edit the address',
   paymentProcessingTitle: 'Payment in progress',
-  paymentProcessing: 'Your payment is still being processed.\nYour order goes ahead once it is received; there is no need to pay again.',
+  paymentProcessing:
+    'Your payment is still being processed.\nYour order goes ahead once it is received; there is no need to pay again.',
 };
 
 export type OwnTexts = typeof english;
@@ -86,7 +88,8 @@ const malayalam: OwnTexts = {
   logBook: {
     deleteTank: 'ടാങ്ക് ഇല്ലാതാക്കുക',
     deleteTankQuestion: 'ഈ ടാങ്ക് ഇല്ലാതാക്കണോ?',
-    deleteTankWarning: (name: string) => `“${name}” എന്ന ടാങ്കും അതിലെ മത്സ്യം, തീറ്റ, വെള്ളം എന്നിവയുടെ എല്ലാ രേഖകളും ഇല്ലാതാകും. ഇത് പിന്നീട് തിരുത്താനാകില്ല.`,
+    deleteTankWarning: (name: string) =>
+      `“${name}” എന്ന ടാങ്കും അതിലെ മത്സ്യം, തീറ്റ, വെള്ളം എന്നിവയുടെ എല്ലാ രേഖകളും ഇല്ലാതാകും. ഇത് പിന്നീട് തിരുത്താനാകില്ല.`,
     deleteButton: 'ഇല്ലാതാക്കുക',
     maxAllowed: (bound: string) => `മാക്സ് ${bound} അനുവദിച്`,
   },

@@ -13,7 +13,9 @@ export type ReadKey = Exclude<MessageKey, UnreadKey>;
 
 /** Fixed texts as properties, templates as functions of their arguments in order. */
 export type Messages = {
-  readonly [K in ReadKey]: (typeof messagesEn)[K] extends TemplateEntry<infer A> ? (...args: ArgsOf<A>) => string : string;
+  readonly [K in ReadKey]: (typeof messagesEn)[K] extends TemplateEntry<infer A>
+    ? (...args: ArgsOf<A>) => string
+    : string;
 };
 
 const entries = messagesEn as Readonly<Record<MessageKey, CatalogueEntry>>;

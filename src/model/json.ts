@@ -100,7 +100,9 @@ export class JsonReader {
   }
 
   objects<T>(key: string, read: (map: unknown) => T): T[] | undefined {
-    return this.list(key)?.map((item, i) => (isJsonMap(item) ? read(item) : this.fail(`${key}[${i}]`, 'an object', item)));
+    return this.list(key)?.map((item, i) =>
+      isJsonMap(item) ? read(item) : this.fail(`${key}[${i}]`, 'an object', item),
+    );
   }
 
   private list(key: string): unknown[] | undefined {
@@ -115,7 +117,8 @@ export class JsonReader {
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /** Writes a nested record, or null. */
-export const recordOrNull = (value: { toJson(): JsonMap } | undefined): JsonMap | null => (value ? value.toJson() : null);
+export const recordOrNull = (value: { toJson(): JsonMap } | undefined): JsonMap | null =>
+  value ? value.toJson() : null;
 
 /** Writes a list of records, or null. */
 export const recordsOrNull = (values: readonly { toJson(): JsonMap }[] | undefined): JsonMap[] | null =>

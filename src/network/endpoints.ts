@@ -51,33 +51,87 @@ export class Endpoints {
     return Endpoints.#baseURL;
   }
 
-  static get loginURL() { return at('suppliers/login_otp.json'); }
-  static get validateOtp() { return at('suppliers/verify_otp.json'); }
-  static get resendOtpURL() { return at('suppliers/resend_otp.json'); }
-  static get userProfileURL() { return at('suppliers/get_profile.json'); }
-  static get updateProfileURL() { return at('suppliers/update_profile.json'); }
-  static get uploadAttachmentURL() { return at('attachments.json'); }
-  static get categoryURL() { return at('categories.json'); }
-  static get categoryForSelectionURL() { return at('categories/for_selection.json'); }
-  static get supplierProductsURL() { return at('suppliers/products.json'); }
-  static get addProductURL() { return at('products.json'); }
-  static get sellerProductDetailsURL() { return at('products/supplier_product.json'); }
-  static get farmerEquipmentURL() { return at('products/in_store.json'); }
-  static get salesOrdersURL() { return at('orders/incoming.json'); }
-  static get acceptSalesOrderURL() { return at('supplier_orders/accept.json'); }
-  static get rejectSalesOrderURL() { return at('supplier_orders/reject.json'); }
-  static get readySalesOrderURL() { return at('supplier_orders/ready.json'); }
-  static get deliverySalesOrderURL() { return at('supplier_orders/deliver.json'); }
-  static get fetchMyOrders() { return at('orders/my_orders.json'); }
-  static get createOrderURL() { return at('orders.json'); }
-  static get confirmOrderURL() { return at('orders/confirm.json'); }
-  static get resendOrderOTPURL() { return at('orders/resend_otp.json'); }
-  static get updateOrderPaymentURL() { return at('orders/update_payment.json'); }
-  static get userAddressURL() { return at('addresses.json'); }
-  static get notificationsURL() { return at('notifications.json'); }
-  static get blogsURL() { return at('blogs.json'); }
-  static get infoURL() { return at('info.json'); }
-  static get sendFCMTokenURL() { return at('send_push_token.json'); }
+  static get loginURL() {
+    return at('suppliers/login_otp.json');
+  }
+  static get validateOtp() {
+    return at('suppliers/verify_otp.json');
+  }
+  static get resendOtpURL() {
+    return at('suppliers/resend_otp.json');
+  }
+  static get userProfileURL() {
+    return at('suppliers/get_profile.json');
+  }
+  static get updateProfileURL() {
+    return at('suppliers/update_profile.json');
+  }
+  static get uploadAttachmentURL() {
+    return at('attachments.json');
+  }
+  static get categoryURL() {
+    return at('categories.json');
+  }
+  static get categoryForSelectionURL() {
+    return at('categories/for_selection.json');
+  }
+  static get supplierProductsURL() {
+    return at('suppliers/products.json');
+  }
+  static get addProductURL() {
+    return at('products.json');
+  }
+  static get sellerProductDetailsURL() {
+    return at('products/supplier_product.json');
+  }
+  static get farmerEquipmentURL() {
+    return at('products/in_store.json');
+  }
+  static get salesOrdersURL() {
+    return at('orders/incoming.json');
+  }
+  static get acceptSalesOrderURL() {
+    return at('supplier_orders/accept.json');
+  }
+  static get rejectSalesOrderURL() {
+    return at('supplier_orders/reject.json');
+  }
+  static get readySalesOrderURL() {
+    return at('supplier_orders/ready.json');
+  }
+  static get deliverySalesOrderURL() {
+    return at('supplier_orders/deliver.json');
+  }
+  static get fetchMyOrders() {
+    return at('orders/my_orders.json');
+  }
+  static get createOrderURL() {
+    return at('orders.json');
+  }
+  static get confirmOrderURL() {
+    return at('orders/confirm.json');
+  }
+  static get resendOrderOTPURL() {
+    return at('orders/resend_otp.json');
+  }
+  static get updateOrderPaymentURL() {
+    return at('orders/update_payment.json');
+  }
+  static get userAddressURL() {
+    return at('addresses.json');
+  }
+  static get notificationsURL() {
+    return at('notifications.json');
+  }
+  static get blogsURL() {
+    return at('blogs.json');
+  }
+  static get infoURL() {
+    return at('info.json');
+  }
+  static get sendFCMTokenURL() {
+    return at('send_push_token.json');
+  }
 
   static cancelOrder(orderItemId: number | undefined): string {
     return `${Endpoints.baseURL}order_items/${idText(orderItemId, 'order item')}/cancel.json`;

@@ -36,7 +36,12 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
+      received.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      });
       handler(req, res);
     });
   });
@@ -68,15 +73,39 @@ describe('status mapping', () => {
     ['404 with an error text', json(404, { error: 'no such order' }, 'Not Found'), 'Not Found. -no such order'],
     ['404 without one', json(404, { other: 1 }, 'Not Found'), 'Not Found. -Not Found'],
     ['404 without error or reason phrase (as over HTTP/2)', json(404, {}), 'Not Found. -Not Found'],
-    ['a status with no standard phrase and none given', json(499, {}), '-Unknown error occured\n\nerror Code: 499  error: null'],
-    ['400 with an error text', json(400, { error: 'Please enter a valid 10 digit mobile number' }, 'Bad Request'), 'Invalid Request. -Please enter a valid 10 digit mobile number'],
+    [
+      'a status with no standard phrase and none given',
+      json(499, {}),
+      '-Unknown error occured\n\nerror Code: 499  error: null',
+    ],
+    [
+      '400 with an error text',
+      json(400, { error: 'Please enter a valid 10 digit mobile number' }, 'Bad Request'),
+      'Invalid Request. -Please enter a valid 10 digit mobile number',
+    ],
     ['400 whose error is null', json(400, { error: null }, 'Bad Request'), 'Invalid Request. -Bad Request'],
     ['401', json(401, { error: 'Invalid auth token' }, 'Unauthorized'), 'Unauthorised. -Invalid auth token'],
     ['403', json(403, [], 'Forbidden'), 'Unauthorised. -Forbidden'],
-    ['500 with an error text', json(500, { error: 'database down' }, 'Internal Server Error'), 'Internal Server Error. -database down'],
-    ['503 without one', json(503, undefined, 'Service Unavailable'), '-Unknown error occured\n\nerror Code: 503  error: Service Unavailable'],
-    ['422 with an error text', json(422, { error: 'Invalid OTP' }, 'Unprocessable Entity'), '-Unknown error occured\n\nerror Code: 422  error: Invalid OTP'],
-    ['204', (_q, res) => res.writeHead(204, 'No Content').end(), '-Unknown error occured\n\nerror Code: 204  error: No Content'],
+    [
+      '500 with an error text',
+      json(500, { error: 'database down' }, 'Internal Server Error'),
+      'Internal Server Error. -database down',
+    ],
+    [
+      '503 without one',
+      json(503, undefined, 'Service Unavailable'),
+      '-Unknown error occured\n\nerror Code: 503  error: Service Unavailable',
+    ],
+    [
+      '422 with an error text',
+      json(422, { error: 'Invalid OTP' }, 'Unprocessable Entity'),
+      '-Unknown error occured\n\nerror Code: 422  error: Invalid OTP',
+    ],
+    [
+      '204',
+      (_q, res) => res.writeHead(204, 'No Content').end(),
+      '-Unknown error occured\n\nerror Code: 204  error: No Content',
+    ],
     ['200 with the JSON null', json(200, null, 'OK'), '-Returned response data is null : OK'],
     ['201 with the JSON null and no reason phrase', json(201, null), '-Returned response data is null : Created'],
   ])('%s fails as %j', async (_, reply, text) => {
@@ -111,11 +140,23 @@ describe('status mapping', () => {
   });
 
   it.each<[string, Handler, unknown]>([
-    ['200 with both an error member and data', json(200, { error: 'ignored', orders: [] }, 'OK'), { error: 'ignored', orders: [] }],
+    [
+      '200 with both an error member and data',
+      json(200, { error: 'ignored', orders: [] }, 'OK'),
+      { error: 'ignored', orders: [] },
+    ],
     ['201 with a body', json(201, { id: 7 }, 'Created'), { id: 7 }],
     ['200 with an empty body', (_q, res) => res.writeHead(200, 'OK', { 'Content-Type': 'application/json' }).end(), ''],
-    ['200 with plain text', (_q, res) => res.writeHead(200, 'OK', { 'Content-Type': 'text/plain' }).end('{"a":1}'), '{"a":1}'],
-    ['200 with bytes that are not UTF-8', (_q, res) => res.writeHead(200, 'OK').end(Buffer.from([0x61, 0xff, 0x62])), 'a\uFFFDb'],
+    [
+      '200 with plain text',
+      (_q, res) => res.writeHead(200, 'OK', { 'Content-Type': 'text/plain' }).end('{"a":1}'),
+      '{"a":1}',
+    ],
+    [
+      '200 with bytes that are not UTF-8',
+      (_q, res) => res.writeHead(200, 'OK').end(Buffer.from([0x61, 0xff, 0x62])),
+      'a\uFFFDb',
+    ],
   ])('%s is a success', async (_, reply, body) => {
     handler = reply;
     const result = await NetworkAdapter.shared.get(`${base}x.json`);
@@ -145,7 +186,8 @@ describe('transport failures', () => {
     handler = (_q, res) => {
       res.writeHead(200, 'OK', { 'Content-Type': 'application/json' });
       const pieces = ['[1', ',2', ',3', ']'];
-      const next = () => (pieces.length > 1 ? (res.write(pieces.shift()), setTimeout(next, 80)) : res.end(pieces.shift()));
+      const next = () =>
+        pieces.length > 1 ? (res.write(pieces.shift()), setTimeout(next, 80)) : res.end(pieces.shift());
       next();
     };
     expect((await quick().get(`${base}drip.json`)).body).toEqual([1, 2, 3]);
@@ -169,7 +211,13 @@ describe('transport failures', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['a JSON reply that does not parse', () => ((handler = (_q, res) => res.writeHead(200, 'OK', { 'Content-Type': 'application/json' }).end('{"a":')), NetworkAdapter.shared.get(`${base}x.json`))],
+    [
+      'a JSON reply that does not parse',
+      () => (
+        (handler = (_q, res) => res.writeHead(200, 'OK', { 'Content-Type': 'application/json' }).end('{"a":')),
+        NetworkAdapter.shared.get(`${base}x.json`)
+      ),
+    ],
     ['an address that is not a URL', () => NetworkAdapter.shared.get('not a url')],
   ])('reports %s as something went wrong', async (_, request) => {
     expect(String(await failureOf(request()))).toMatch(/^-Oops, Something went wrong\n\n\S/);
@@ -229,7 +277,10 @@ describe('request', () => {
       params: { category_id: 3, search_for: 'fish & feed/ü', spid: realToString(12), flag: null },
     });
     await NetworkAdapter.shared.get(`${base}none.json`, { params: {} });
-    expect(received.map((r) => r.url)).toEqual(['/q.json?category_id=3&search_for=fish%20%26%20feed%2F%C3%BC&spid=12.0&flag', '/none.json']);
+    expect(received.map((r) => r.url)).toEqual([
+      '/q.json?category_id=3&search_for=fish%20%26%20feed%2F%C3%BC&spid=12.0&flag',
+      '/none.json',
+    ]);
   });
 
   it('sends the multipart fields and the file as the caller built them', async () => {
@@ -245,11 +296,21 @@ describe('request', () => {
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(Number(sent.headers['content-length'])).toBe(sent.body.length);
     expect(headersOf(sent)).toEqual(['token-one', '9876543210']);
-    const parsed = await new Response(new Uint8Array(sent.body), { headers: { 'Content-Type': sent.headers['content-type']! } }).formData();
+    const parsed = await new Response(new Uint8Array(sent.body), {
+      headers: { 'Content-Type': sent.headers['content-type']! },
+    }).formData();
     const file = parsed.get('attachment[file]') as Blob & { name: string };
-    expect([...parsed.keys()]).toEqual(['attachment[attachable_type]', 'attachment[attachable_id]', 'attachment[file]', 'attachment[attachable_ref]']);
-    expect([parsed.get('attachment[attachable_type]'), parsed.get('attachment[attachable_id]'), parsed.get('attachment[attachable_ref]')]).toEqual(['Product', '12.0', 'logo']);
+    expect([...parsed.keys()]).toEqual([
+      'attachment[attachable_type]',
+      'attachment[attachable_id]',
+      'attachment[file]',
+      'attachment[attachable_ref]',
+    ]);
+    expect([
+      parsed.get('attachment[attachable_type]'),
+      parsed.get('attachment[attachable_id]'),
+      parsed.get('attachment[attachable_ref]'),
+    ]).toEqual(['Product', '12.0', 'logo']);
     expect([file.name, [...new Uint8Array(await file.arrayBuffer())]]).toEqual(['logo.png', [1, 2, 3]]);
   });
-
 });

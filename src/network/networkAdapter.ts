@@ -53,7 +53,9 @@ const ERROR_LINE = '\n\n';
 
 function withQuery(url: string, params: QueryParams | undefined): string {
   const parts = Object.entries(params ?? {}).map(([key, value]) =>
-    value === null || value === undefined ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    value === null || value === undefined
+      ? encodeURIComponent(key)
+      : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
   );
   if (parts.length === 0) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${parts.join('&')}`;
@@ -86,7 +88,8 @@ export function checkAndReturnResponse(reply: NetworkReply): NetworkReply {
   switch (reply.statusCode) {
     case 200:
     case 201:
-      if (reply.body === undefined) throw new FetchDataException(`Returned response data is null : ${reply.statusText ?? 'null'}`);
+      if (reply.body === undefined)
+        throw new FetchDataException(`Returned response data is null : ${reply.statusText ?? 'null'}`);
       return reply;
     case 400:
       throw new BadRequestException(message);
@@ -98,7 +101,9 @@ export function checkAndReturnResponse(reply: NetworkReply): NetworkReply {
     case 500:
       throw new InternalServerException(message);
     default:
-      throw new FetchDataException(`Unknown error occured\n\nerror Code: ${reply.statusCode}  error: ${message ?? 'null'}`);
+      throw new FetchDataException(
+        `Unknown error occured\n\nerror Code: ${reply.statusCode}  error: ${message ?? 'null'}`,
+      );
   }
 }
 
@@ -124,7 +129,9 @@ export class NetworkAdapter {
   constructor(
     private readonly options: NetworkOptions = NetworkAdapter.options,
     private readonly prefs: Pick<SharedPreferenceHelper, 'getUser'> = SharedPreferenceHelper.shared,
-    private readonly createXhr: XhrFactory | undefined = typeof XMLHttpRequest === 'undefined' ? undefined : () => new XMLHttpRequest(),
+    private readonly createXhr: XhrFactory | undefined = typeof XMLHttpRequest === 'undefined'
+      ? undefined
+      : () => new XMLHttpRequest(),
   ) {}
 
   get(url: string, options: RequestOptions = {}): Promise<NetworkReply> {
@@ -171,14 +178,19 @@ export class NetworkAdapter {
       return this.#headers(user, hasJsonBody);
     } catch {
       // the platform's text may quote the refused value, and that value is the token
-      throw new FetchDataException(`Oops, Something went wrong${ERROR_LINE}The stored sign-in cannot be sent in a request header`);
+      throw new FetchDataException(
+        `Oops, Something went wrong${ERROR_LINE}The stored sign-in cannot be sent in a request header`,
+      );
     }
   }
 
   async #upload(url: string, form: FormData, options: RequestOptions, createXhr: XhrFactory): Promise<NetworkReply> {
     const headers = await this.#prepare(url, false);
     const { connectTimeout, receiveTimeout } = this.options;
-    const outcome = await uploadWithXhr({ url, headers, form, connectTimeout, receiveTimeout, signal: options.signal, onProgress: options.onProgress }, createXhr);
+    const outcome = await uploadWithXhr(
+      { url, headers, form, connectTimeout, receiveTimeout, signal: options.signal, onProgress: options.onProgress },
+      createXhr,
+    );
     return checkAndReturnResponse(this.#uploadReply(outcome, url));
   }
 
@@ -186,13 +198,16 @@ export class NetworkAdapter {
     const { connectTimeout, receiveTimeout } = this.options;
     switch (outcome.kind) {
       case 'timeout':
-        if (outcome.phase === 'connect') throw new FetchDataException(`Timeout Error${ERROR_LINE}Nothing could be sent within ${connectTimeout} ms`);
-        if (outcome.phase === 'send') throw new FetchDataException(`Timeout Error${ERROR_LINE}The upload stalled for ${receiveTimeout} ms`);
+        if (outcome.phase === 'connect')
+          throw new FetchDataException(`Timeout Error${ERROR_LINE}Nothing could be sent within ${connectTimeout} ms`);
+        if (outcome.phase === 'send')
+          throw new FetchDataException(`Timeout Error${ERROR_LINE}The upload stalled for ${receiveTimeout} ms`);
         throw new FetchDataException(`Timeout Error${ERROR_LINE}The reply stalled for ${receiveTimeout} ms`);
       case 'cancelled':
         throw new FetchDataException(`Request Cancelled${ERROR_LINE}The request was cancelled`);
       case 'network':
-        if (!outcome.headReceived) throw new FetchDataException(`No Internet Connection${ERROR_LINE}The upload could not reach the server`);
+        if (!outcome.headReceived)
+          throw new FetchDataException(`No Internet Connection${ERROR_LINE}The upload could not reach the server`);
         throw new FetchDataException(`Oops, Something went wrong${ERROR_LINE}The connection broke during the reply`);
       case 'reply':
         break;
@@ -210,7 +225,12 @@ export class NetworkAdapter {
       : { statusCode: outcome.status, statusText: statusTextOf(outcome.status, outcome.statusText), body };
   }
 
-  async #send(method: string, url: string, body: string | FormData | undefined, signal?: AbortSignal): Promise<NetworkReply> {
+  async #send(
+    method: string,
+    url: string,
+    body: string | FormData | undefined,
+    signal?: AbortSignal,
+  ): Promise<NetworkReply> {
     const headers = await this.#prepare(url, typeof body === 'string');
 
     const controller = new AbortController();

@@ -60,7 +60,15 @@ function start(signal?: AbortSignal) {
   progress.length = 0;
   const headers = new Headers({ 'Auth-Token': 't' });
   void uploadWithXhr(
-    { url: 'https://api.example/attachments.json', headers, form: new FormData(), connectTimeout: CONNECT, receiveTimeout: RECEIVE, signal, onProgress: (s, t) => progress.push([s, t]) },
+    {
+      url: 'https://api.example/attachments.json',
+      headers,
+      form: new FormData(),
+      connectTimeout: CONNECT,
+      receiveTimeout: RECEIVE,
+      signal,
+      onProgress: (s, t) => progress.push([s, t]),
+    },
     () => xhr as unknown as XMLHttpRequest,
   ).then((o) => (outcome = o));
 }

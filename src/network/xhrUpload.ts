@@ -4,7 +4,14 @@
 
 /** What the upload found out; the adapter turns it into a reply or a failure. */
 export type UploadOutcome =
-  | { readonly kind: 'reply'; readonly status: number; readonly statusText: string; readonly contentType: string | null; readonly text: string; readonly finalUrl: string }
+  | {
+      readonly kind: 'reply';
+      readonly status: number;
+      readonly statusText: string;
+      readonly contentType: string | null;
+      readonly text: string;
+      readonly finalUrl: string;
+    }
   | { readonly kind: 'timeout'; readonly phase: 'connect' | 'send' | 'receive' }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'network'; readonly headReceived: boolean };

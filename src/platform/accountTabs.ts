@@ -23,7 +23,10 @@ function accountOf(text: string | null): string | undefined {
  * Tells `listener` when another tab signs out or signs in as someone else. A profile stored again for
  * the same supplier (every profile fetch does it) is no change.
  */
-export function onAccountChangedElsewhere(listener: () => void, target: Window | undefined = globalThis.window): () => void {
+export function onAccountChangedElsewhere(
+  listener: () => void,
+  target: Window | undefined = globalThis.window,
+): () => void {
   if (!target?.addEventListener) return () => undefined;
   const onStorage = (e: StorageEvent) => {
     // a null key: the other tab cleared the whole store

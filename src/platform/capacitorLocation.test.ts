@@ -53,10 +53,27 @@ describe('on a device', () => {
   it('asks for a fresh, accurate position within the time-out', async () => {
     plugin.getCurrentPosition.mockResolvedValue({
       timestamp: 5,
-      coords: { latitude: 9.9, longitude: 76.2, accuracy: 12, altitude: null, altitudeAccuracy: null, speed: null, heading: null },
+      coords: {
+        latitude: 9.9,
+        longitude: 76.2,
+        accuracy: 12,
+        altitude: null,
+        altitudeAccuracy: null,
+        speed: null,
+        heading: null,
+      },
     });
-    await expect(port.getCurrentPosition(15_000)).resolves.toMatchObject({ latitude: 9.9, longitude: 76.2, accuracy: 12, timestamp: 5 });
-    expect(plugin.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 15_000, maximumAge: 0 });
+    await expect(port.getCurrentPosition(15_000)).resolves.toMatchObject({
+      latitude: 9.9,
+      longitude: 76.2,
+      accuracy: 12,
+      timestamp: 5,
+    });
+    expect(plugin.getCurrentPosition).toHaveBeenCalledWith({
+      enableHighAccuracy: true,
+      timeout: 15_000,
+      maximumAge: 0,
+    });
   });
 });
 

@@ -61,7 +61,9 @@ export function capacitorLocation(native: boolean): LocationPort {
       }
     },
     getCurrentPosition: async (timeoutMs) => {
-      const { coords, timestamp } = await (await geolocation()).getCurrentPosition({
+      const { coords, timestamp } = await (
+        await geolocation()
+      ).getCurrentPosition({
         enableHighAccuracy: true,
         timeout: timeoutMs,
         maximumAge: 0,

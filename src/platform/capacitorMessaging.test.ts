@@ -56,10 +56,20 @@ describe('native push', () => {
     const tapped: unknown[] = [];
     const stop = port.onForegroundMessage((m) => received.push(m));
     port.onMessageOpenedApp((m) => tapped.push(m));
-    await vi.waitFor(() => expect(count('pushNotificationReceived') * count('pushNotificationActionPerformed')).toBe(1));
+    await vi.waitFor(() =>
+      expect(count('pushNotificationReceived') * count('pushNotificationActionPerformed')).toBe(1),
+    );
 
-    plugin.emit('pushNotificationReceived', { id: '1', title: 'T', body: 'B', data: { object_type: 'product', object_id: 7 } });
-    plugin.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '2', data: { object_type: 'calculator' } } });
+    plugin.emit('pushNotificationReceived', {
+      id: '1',
+      title: 'T',
+      body: 'B',
+      data: { object_type: 'product', object_id: 7 },
+    });
+    plugin.emit('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: '2', data: { object_type: 'calculator' } },
+    });
     expect(received).toEqual([{ title: 'T', body: 'B', data: { object_type: 'product', object_id: '7' } }]);
     expect(tapped).toEqual([{ title: undefined, body: undefined, data: { object_type: 'calculator' } }]);
 

@@ -14,7 +14,9 @@ vi.mock('./firebaseApp', () => app);
 import { firebaseFirestore } from './firebaseFirestore';
 
 const config = { projectId: 'pellisto-test', apiKey: 'k', appId: 'a' };
-const snapshot = (docs: { id: string; data: Record<string, unknown> }[]) => ({ docs: docs.map((d) => ({ id: d.id, data: () => d.data })) });
+const snapshot = (docs: { id: string; data: Record<string, unknown> }[]) => ({
+  docs: docs.map((d) => ({ id: d.id, data: () => d.data })),
+});
 
 describe('firebaseFirestore', () => {
   beforeEach(() => {
@@ -23,7 +25,9 @@ describe('firebaseFirestore', () => {
   });
 
   it('connects once, at creation, and reads each collection whole with its document ids', async () => {
-    sdk.getDocs.mockResolvedValueOnce(snapshot([{ id: 'a1', data: { question: 'q' } }])).mockResolvedValueOnce(snapshot([]));
+    sdk.getDocs
+      .mockResolvedValueOnce(snapshot([{ id: 'a1', data: { question: 'q' } }]))
+      .mockResolvedValueOnce(snapshot([]));
     const port = firebaseFirestore(config);
     await vi.waitFor(() => expect(sdk.getFirestore).toHaveBeenCalledTimes(1));
     expect(app.firebaseApp).toHaveBeenCalledWith(config);

@@ -14,7 +14,9 @@ function appOptions(config: FirebaseWebConfig): FirebaseWebConfig {
 }
 
 const textData = (raw: unknown): Record<string, string> =>
-  raw && typeof raw === 'object' ? Object.fromEntries(Object.entries(raw).filter(([, v]) => typeof v === 'string')) : {};
+  raw && typeof raw === 'object'
+    ? Object.fromEntries(Object.entries(raw).filter(([, v]) => typeof v === 'string'))
+    : {};
 
 /**
  * Firebase Cloud Messaging in the browser. Nothing of Firebase loads until the first call. Background
@@ -68,7 +70,11 @@ export function firebaseMessaging(config: FirebaseWebConfig): MessagingPort {
           if (!m || removed) return;
           const { onMessage } = await import('firebase/messaging');
           stop = onMessage(m, (payload) =>
-            listener({ title: payload.notification?.title, body: payload.notification?.body, data: textData(payload.data) }),
+            listener({
+              title: payload.notification?.title,
+              body: payload.notification?.body,
+              data: textData(payload.data),
+            }),
           );
         })
         .catch((e: unknown) => console.debug('No foreground messages', e));
@@ -81,9 +87,18 @@ export function firebaseMessaging(config: FirebaseWebConfig): MessagingPort {
       if (typeof navigator === 'undefined' || !navigator.serviceWorker) return () => undefined;
       // the messaging worker focuses the page and posts the tapped message to it
       const onWorkerMessage = (event: MessageEvent) => {
-        const payload = event.data as { isFirebaseMessaging?: boolean; messageType?: string; data?: unknown; notification?: { title?: string; body?: string } } | null;
+        const payload = event.data as {
+          isFirebaseMessaging?: boolean;
+          messageType?: string;
+          data?: unknown;
+          notification?: { title?: string; body?: string };
+        } | null;
         if (!payload?.isFirebaseMessaging || payload.messageType !== 'notification-clicked') return;
-        const message: PushMessage = { title: payload.notification?.title, body: payload.notification?.body, data: textData(payload.data) };
+        const message: PushMessage = {
+          title: payload.notification?.title,
+          body: payload.notification?.body,
+          data: textData(payload.data),
+        };
         listener(message);
       };
       navigator.serviceWorker.addEventListener('message', onWorkerMessage);

@@ -37,10 +37,13 @@ describe('the Realtime Database adapter', () => {
     expect(firebaseApp).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[['TankList', 'A/B']], [['TankList', '']], [['a.b']]])('refuses the path %j before anything is sent', async (path) => {
-    const store = firebaseTreeStore({ projectId: 'p' });
-    await expect(store.set(path, 1)).rejects.toThrow('Not a valid database key');
-    await expect(store.remove(path)).rejects.toThrow('Not a valid database key');
-    expect(calls).toEqual([]);
-  });
+  it.each([[['TankList', 'A/B']], [['TankList', '']], [['a.b']]])(
+    'refuses the path %j before anything is sent',
+    async (path) => {
+      const store = firebaseTreeStore({ projectId: 'p' });
+      await expect(store.set(path, 1)).rejects.toThrow('Not a valid database key');
+      await expect(store.remove(path)).rejects.toThrow('Not a valid database key');
+      expect(calls).toEqual([]);
+    },
+  );
 });

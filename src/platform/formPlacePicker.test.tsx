@@ -11,7 +11,13 @@ const box = (name: string) => screen.getByRole('textbox', { name });
 describe('the form place picker', () => {
   it('fills itself from the device position and hands back the place with its address parts', async () => {
     const onPicked = vi.fn();
-    render(<PlacePicker initialPosition={INDIA} currentPosition={{ latitude: 9.4981, longitude: 76.3388 }} onPicked={onPicked} />);
+    render(
+      <PlacePicker
+        initialPosition={INDIA}
+        currentPosition={{ latitude: 9.4981, longitude: 76.3388 }}
+        onPicked={onPicked}
+      />,
+    );
     expect(box('Latitude')).toHaveValue('9.4981');
     expect(box('District')).toHaveValue('Alappuzha');
     await userEvent.click(screen.getByRole('button', { name: 'Use this place' }));
@@ -42,12 +48,23 @@ describe('the form place picker', () => {
     await userEvent.clear(box('Longitude'));
     await userEvent.type(box('Longitude'), '76.4');
     await userEvent.click(screen.getByRole('button', { name: 'Use this place' }));
-    expect(onPicked).toHaveBeenCalledWith({ latitude: 9.75, longitude: 76.4, formattedAddress: 'Near the ferry, Vaikom', addressComponents: [] });
+    expect(onPicked).toHaveBeenCalledWith({
+      latitude: 9.75,
+      longitude: 76.4,
+      formattedAddress: 'Near the ferry, Vaikom',
+      addressComponents: [],
+    });
   });
 
   it('hands back a typed street and pincode as a route and a postal code', async () => {
     const onPicked = vi.fn();
-    render(<PlacePicker initialPosition={INDIA} currentPosition={{ latitude: 9.4981, longitude: 76.3388 }} onPicked={onPicked} />);
+    render(
+      <PlacePicker
+        initialPosition={INDIA}
+        currentPosition={{ latitude: 9.4981, longitude: 76.3388 }}
+        onPicked={onPicked}
+      />,
+    );
     await userEvent.type(box('Street'), 'Mankombu Road');
     await userEvent.type(box('Pincode'), '688503');
     await userEvent.click(screen.getByRole('button', { name: 'Use this place' }));
@@ -61,7 +78,13 @@ describe('the form place picker', () => {
   it('does not overwrite what the user began typing when the device position comes late', async () => {
     const { rerender } = render(<PlacePicker initialPosition={INDIA} onPicked={vi.fn()} />);
     await userEvent.type(box('Latitude'), '8.5');
-    rerender(<PlacePicker initialPosition={INDIA} currentPosition={{ latitude: 9.9312, longitude: 76.2673 }} onPicked={vi.fn()} />);
+    rerender(
+      <PlacePicker
+        initialPosition={INDIA}
+        currentPosition={{ latitude: 9.9312, longitude: 76.2673 }}
+        onPicked={vi.fn()}
+      />,
+    );
     expect(box('Latitude')).toHaveValue('8.5');
     expect(box('District')).toHaveValue('');
   });
@@ -80,7 +103,11 @@ describe('coordinates and reverse geocoding', () => {
   });
 
   it('names the nearest town and nothing far from every town', async () => {
-    expect((await reverseGeocode(9.93, 76.27, 'en_US'))[0]).toMatchObject({ locality: 'Kochi', subAdministrativeArea: 'Ernakulam', administrativeArea: 'Kerala' });
+    expect((await reverseGeocode(9.93, 76.27, 'en_US'))[0]).toMatchObject({
+      locality: 'Kochi',
+      subAdministrativeArea: 'Ernakulam',
+      administrativeArea: 'Kerala',
+    });
     expect(nearestPlacemarks(-33.8567844, 151.213108)).toEqual([]);
     expect(nearestPlacemarks(Number.NaN, 76)).toEqual([]);
   });

@@ -96,7 +96,10 @@ export function addressComponentsOf(fields: PlaceFields): AddressComponent[] {
 function formattedAddressOf(fields: PlaceFields): string {
   const typed = fields.address.trim();
   if (typed) return typed;
-  return [fields.locality, fields.district, fields.state].map((t) => t.trim()).filter(Boolean).join(', ');
+  return [fields.locality, fields.district, fields.state]
+    .map((t) => t.trim())
+    .filter(Boolean)
+    .join(', ');
 }
 
 const EMPTY: PlaceFields = { address: '', street: '', locality: '', district: '', state: '', pincode: '' };
@@ -123,7 +126,11 @@ function FormPlacePicker({ initialPosition, currentPosition, languageCode, onPic
         district: place.subAdministrativeArea ?? '',
         state: place.administrativeArea ?? '',
       };
-      setFields((f) => ({ ...f, ...found, address: [found.locality, found.district, found.state].filter(Boolean).join(', ') }));
+      setFields((f) => ({
+        ...f,
+        ...found,
+        address: [found.locality, found.district, found.state].filter(Boolean).join(', '),
+      }));
     }
     setFilledFromDevice(true);
   }, [currentPosition]);
@@ -169,7 +176,12 @@ function FormPlacePicker({ initialPosition, currentPosition, languageCode, onPic
   );
 
   return (
-    <Box component="form" noValidate onSubmit={submit} sx={{ display: 'flex', flexDirection: 'column', gap: '14px', p: '20px' }}>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={submit}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '14px', p: '20px' }}
+    >
       <Box component="p" sx={{ m: 0, fontSize: 14, color: '#313131' }}>
         {filledFromDevice ? texts.fromDevice : texts.intro}
       </Box>
@@ -178,7 +190,9 @@ function FormPlacePicker({ initialPosition, currentPosition, languageCode, onPic
       {field(texts.locality, fields.locality, edit('locality'))}
       {field(texts.district, fields.district, edit('district'))}
       {field(texts.state, fields.state, edit('state'))}
-      {field(texts.pincode, fields.pincode ?? '', edit('pincode'), undefined, { slotProps: { htmlInput: { inputMode: 'numeric', maxLength: 6 } } })}
+      {field(texts.pincode, fields.pincode ?? '', edit('pincode'), undefined, {
+        slotProps: { htmlInput: { inputMode: 'numeric', maxLength: 6 } },
+      })}
       <Box sx={{ display: 'flex', gap: '12px' }}>
         {field(
           texts.latitude,
@@ -201,7 +215,12 @@ function FormPlacePicker({ initialPosition, currentPosition, languageCode, onPic
           { placeholder: String(initialPosition.longitude), slotProps: { htmlInput: { inputMode: 'decimal' } } },
         )}
       </Box>
-      <Button type="submit" variant="contained" disableElevation sx={{ mt: '8px', height: 48, borderRadius: '10px', textTransform: 'none', bgcolor: '#157A11' }}>
+      <Button
+        type="submit"
+        variant="contained"
+        disableElevation
+        sx={{ mt: '8px', height: 48, borderRadius: '10px', textTransform: 'none', bgcolor: '#157A11' }}
+      >
         {texts.pick}
       </Button>
     </Box>

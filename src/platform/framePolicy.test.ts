@@ -22,7 +22,7 @@ describe('framePolicyOf', () => {
     expect(framePolicyOf(headers, PAGE, APP)).toBe(policy);
   });
 
-  it('takes SAMEORIGIN for a page of the app\'s own origin', () => {
+  it("takes SAMEORIGIN for a page of the app's own origin", () => {
     expect(framePolicyOf({ 'X-Frame-Options': 'SAMEORIGIN' }, 'https://localhost/blog', APP)).toBe('allowed');
   });
 });
@@ -50,7 +50,7 @@ describe('frameSandbox', () => {
     }
   });
 
-  it('keeps a page of the app\'s own origin in an opaque origin, so it cannot lift its sandbox', () => {
+  it("keeps a page of the app's own origin in an opaque origin, so it cannot lift its sandbox", () => {
     expect(frameSandbox('https://localhost/own', APP)).not.toContain('allow-same-origin');
     expect(frameSandbox(PAGE, APP)).toContain('allow-same-origin');
   });

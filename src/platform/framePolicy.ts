@@ -52,7 +52,12 @@ export function framePolicyOf(headers: Record<string, string>, pageUrl: string, 
 /** The reply's headers, and whether they are all there (a browser shows a cross-origin reply only a few). */
 async function replyHeaders(url: string): Promise<{ headers: Record<string, string>; complete: boolean }> {
   if (Capacitor.isNativePlatform()) {
-    const reply = await CapacitorHttp.request({ url, method: 'GET', connectTimeout: CHECK_TIMEOUT_MS, readTimeout: CHECK_TIMEOUT_MS });
+    const reply = await CapacitorHttp.request({
+      url,
+      method: 'GET',
+      connectTimeout: CHECK_TIMEOUT_MS,
+      readTimeout: CHECK_TIMEOUT_MS,
+    });
     return { headers: reply.headers, complete: true };
   }
   const abort = new AbortController();

@@ -38,7 +38,15 @@ describe('the Google Maps places port', () => {
       ],
     }));
     const places = googlePlaces('test-key').reverseGeocode(9.97, 76.28, 'en_US');
-    (window as TestWindow).google = { maps: { Map: class {}, Geocoder: class { geocode = geocode }, places: {} } };
+    (window as TestWindow).google = {
+      maps: {
+        Map: class {},
+        Geocoder: class {
+          geocode = geocode;
+        },
+        places: {},
+      },
+    };
     (window as TestWindow).__pellistoMapsReady?.();
     expect(await places).toEqual([
       {

@@ -61,7 +61,13 @@ export function loadMapsApi(apiKey: string, language = 'en'): Promise<MapsApi> {
   const win = window as unknown as MapsWindow;
   if (win.google?.maps?.Map) return Promise.resolve(win.google.maps);
   loading ??= new Promise<MapsApi>((resolve, reject) => {
-    const params = new URLSearchParams({ key: apiKey, libraries: 'places', language, callback: CALLBACK, loading: 'async' });
+    const params = new URLSearchParams({
+      key: apiKey,
+      libraries: 'places',
+      language,
+      callback: CALLBACK,
+      loading: 'async',
+    });
     const script = document.createElement('script');
     script.src = `https://maps.googleapis.com/maps/api/js?${params}`;
     script.async = true;
@@ -80,8 +86,16 @@ export function loadMapsApi(apiKey: string, language = 'en'): Promise<MapsApi> {
   return loading;
 }
 
-const fromGeocoder = (c: GeocoderComponent): AddressComponent => ({ types: [...c.types], longName: c.long_name, shortName: c.short_name });
-const fromPlace = (c: PlaceComponent): AddressComponent => ({ types: [...c.types], longName: c.longText ?? '', shortName: c.shortText ?? '' });
+const fromGeocoder = (c: GeocoderComponent): AddressComponent => ({
+  types: [...c.types],
+  longName: c.long_name,
+  shortName: c.short_name,
+});
+const fromPlace = (c: PlaceComponent): AddressComponent => ({
+  types: [...c.types],
+  longName: c.longText ?? '',
+  shortName: c.shortText ?? '',
+});
 
 const named = (components: AddressComponent[], type: string) => components.find((c) => c.types.includes(type));
 
@@ -188,13 +202,19 @@ function GoogleMapPicker({ apiKey, props }: { apiKey: string; props: PlacePicker
     const position = { latitude: center.lat(), longitude: center.lng() };
     const place = found.current;
     if (placeDetails && place?.addressComponents) {
-      onPicked({ ...position, formattedAddress: place.formattedAddress ?? undefined, addressComponents: place.addressComponents.map(fromPlace) });
+      onPicked({
+        ...position,
+        formattedAddress: place.formattedAddress ?? undefined,
+        addressComponents: place.addressComponents.map(fromPlace),
+      });
       return;
     }
     setBusy(true);
     setMessage(undefined);
     try {
-      const { results: matches } = await new api.Geocoder().geocode({ location: { lat: position.latitude, lng: position.longitude } });
+      const { results: matches } = await new api.Geocoder().geocode({
+        location: { lat: position.latitude, lng: position.longitude },
+      });
       const first = matches[0];
       const picked: PickedPlace = {
         ...position,
@@ -217,28 +237,80 @@ function GoogleMapPicker({ apiKey, props }: { apiKey: string; props: PlacePicker
           <CircularProgress sx={{ color: '#157A11' }} />
         </Box>
       )}
-      <PlaceIcon sx={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -100%)', fontSize: 44, color: '#B80F0A', pointerEvents: 'none' }} />
+      <PlaceIcon
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -100%)',
+          fontSize: 44,
+          color: '#B80F0A',
+          pointerEvents: 'none',
+        }}
+      />
       <Box sx={{ position: 'absolute', top: 12, left: 12, right: 12 }}>
-        <Box component="form" onSubmit={search} sx={{ display: 'flex', alignItems: 'center', bgcolor: '#FFFFFF', borderRadius: '10px', boxShadow: 2, px: '12px' }}>
-          <InputBase value={query} onChange={(e) => setQuery(e.target.value)} placeholder={t.search} inputProps={{ 'aria-label': t.search }} sx={{ flex: 1, height: 44 }} />
+        <Box
+          component="form"
+          onSubmit={search}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            bgcolor: '#FFFFFF',
+            borderRadius: '10px',
+            boxShadow: 2,
+            px: '12px',
+          }}
+        >
+          <InputBase
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            placeholder={t.search}
+            inputProps={{ 'aria-label': t.search }}
+            sx={{ flex: 1, height: 44 }}
+          />
           <ButtonBase type="submit" aria-label={t.search} sx={{ p: '6px' }}>
             <SearchIcon sx={{ color: '#949494' }} />
           </ButtonBase>
         </Box>
         {results.length > 0 && (
-          <Box role="listbox" sx={{ mt: '4px', bgcolor: '#FFFFFF', borderRadius: '10px', boxShadow: 2, overflow: 'hidden' }}>
+          <Box
+            role="listbox"
+            sx={{ mt: '4px', bgcolor: '#FFFFFF', borderRadius: '10px', boxShadow: 2, overflow: 'hidden' }}
+          >
             {results.map((place, i) => (
-              <ButtonBase key={i} role="option" onClick={() => choose(place)} sx={{ display: 'block', width: '100%', textAlign: 'start', px: '12px', py: '10px', fontSize: 14 }}>
+              <ButtonBase
+                key={i}
+                role="option"
+                onClick={() => choose(place)}
+                sx={{ display: 'block', width: '100%', textAlign: 'start', px: '12px', py: '10px', fontSize: 14 }}
+              >
                 {place.displayName ?? place.formattedAddress}
-                {place.displayName && place.formattedAddress && <Box sx={{ fontSize: 12, color: '#949494' }}>{place.formattedAddress}</Box>}
+                {place.displayName && place.formattedAddress && (
+                  <Box sx={{ fontSize: 12, color: '#949494' }}>{place.formattedAddress}</Box>
+                )}
               </ButtonBase>
             ))}
           </Box>
         )}
       </Box>
-      <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 24, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 24,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '8px',
+        }}
+      >
         {message && <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '8px', p: '8px 12px', fontSize: 14 }}>{message}</Box>}
-        <Button variant="contained" disabled={!api || busy} onClick={() => void pick()} sx={{ height: 48, borderRadius: '10px', textTransform: 'none', bgcolor: '#157A11' }}>
+        <Button
+          variant="contained"
+          disabled={!api || busy}
+          onClick={() => void pick()}
+          sx={{ height: 48, borderRadius: '10px', textTransform: 'none', bgcolor: '#157A11' }}
+        >
           {busy ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} /> : t.pick}
         </Button>
       </Box>

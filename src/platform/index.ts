@@ -109,7 +109,9 @@ export function initPlatform(): Promise<Platform> {
     const firebaseConfig = settings.firebaseConfig;
     // each family of adapters is a chunk of its own, and only this device's and project's load
     const [device, firebase] = await Promise.all([
-      native ? import('./nativeAdapters').then((m) => m.nativeAdapters()) : import('./webAdapters').then((m) => m.webAdapters()),
+      native
+        ? import('./nativeAdapters').then((m) => m.nativeAdapters())
+        : import('./webAdapters').then((m) => m.webAdapters()),
       firebaseConfig ? import('./firebaseAdapters').then((m) => m.firebaseAdapters(firebaseConfig, native)) : {},
     ]);
     const ports: Partial<Platform> = { ...device, ...firebase };

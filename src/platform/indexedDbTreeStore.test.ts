@@ -4,7 +4,12 @@ import { indexedDbTreeStore, memoryBacking, type TreeBacking } from './indexedDb
 describe('the local tree store', () => {
   it('stores like the database: nulls and empty lists dropped, lists read back as lists', async () => {
     const store = indexedDbTreeStore(memoryBacking());
-    await store.set(['TankList', '9876543210', 'T1'], { name: 'T1', remark: null, feedList: [], waterList: [{ ph: 7.5, tds: null }] });
+    await store.set(['TankList', '9876543210', 'T1'], {
+      name: 'T1',
+      remark: null,
+      feedList: [],
+      waterList: [{ ph: 7.5, tds: null }],
+    });
     expect(await store.get(['TankList', '9876543210', 'T1'])).toEqual({ name: 'T1', waterList: [{ ph: 7.5 }] });
     expect(await store.get(['TankList', 'nobody'])).toBeNull();
   });
@@ -27,13 +32,16 @@ describe('the local tree store', () => {
     expect(await store.get(['k'])).toBe('v');
   });
 
-  it.each([[['TankList', 'a/b']], [['TankList', '']], [['x.y']]])('refuses the path %j and stores nothing', async (path) => {
-    const backing = memoryBacking();
-    const store = indexedDbTreeStore(backing);
-    await expect(store.set(path, 1)).rejects.toThrow('Not a valid database key');
-    await expect(store.get(path)).rejects.toThrow('Not a valid database key');
-    expect(backing.saved()).toBeNull();
-  });
+  it.each([[['TankList', 'a/b']], [['TankList', '']], [['x.y']]])(
+    'refuses the path %j and stores nothing',
+    async (path) => {
+      const backing = memoryBacking();
+      const store = indexedDbTreeStore(backing);
+      await expect(store.set(path, 1)).rejects.toThrow('Not a valid database key');
+      await expect(store.get(path)).rejects.toThrow('Not a valid database key');
+      expect(backing.saved()).toBeNull();
+    },
+  );
 
   it('undoes a change that could not be kept', async () => {
     const inner = memoryBacking({ a: 1 });

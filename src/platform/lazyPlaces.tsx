@@ -8,7 +8,9 @@ import type { PlacePickerProps, PlacesPort } from './places';
 export function lazyPlaces(load: () => Promise<PlacesPort>): PlacesPort {
   let port: Promise<PlacesPort> | undefined;
   const loaded = () => (port ??= load());
-  const Picker = lazy(async (): Promise<{ default: ComponentType<PlacePickerProps> }> => ({ default: (await loaded()).PlacePicker }));
+  const Picker = lazy(async (): Promise<{ default: ComponentType<PlacePickerProps> }> => ({
+    default: (await loaded()).PlacePicker,
+  }));
   return {
     PlacePicker: (props) => (
       <Suspense fallback={null}>

@@ -13,7 +13,12 @@ describe('localFirestore', () => {
   });
 
   it('hands out copies, so a caller cannot change what the next read sees', async () => {
-    const port = localFirestore(async () => ({ help: [{ id: 'b', data: { question: 'B' } }, { id: 'a', data: { question: 'A' } }] }));
+    const port = localFirestore(async () => ({
+      help: [
+        { id: 'b', data: { question: 'B' } },
+        { id: 'a', data: { question: 'A' } },
+      ],
+    }));
     const first = await port.getCollection('help');
     expect(first.map((d) => d.id)).toEqual(['a', 'b']);
     first[0].data.question = 'changed';

@@ -4,7 +4,8 @@ import type { FirestoreDocument, FirestorePort } from './firestore';
 
 /** Documents come back ordered by id, as Firestore returns a whole collection. */
 export function localFirestore(
-  load: () => Promise<Record<string, FirestoreDocument[]>> = async () => (await import('../../demo/fixtures/firestore')).firestoreFixtures(),
+  load: () => Promise<Record<string, FirestoreDocument[]>> = async () =>
+    (await import('../../demo/fixtures/firestore')).firestoreFixtures(),
 ): FirestorePort {
   let collections: Promise<Record<string, FirestoreDocument[]>> | undefined;
   return {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { nativeUpi, type UpiAppsPlugin } from './nativeUpi';
 
-function plugin(installed: { packageName: string; name?: string; icon?: string }[]): UpiAppsPlugin & { asked: string[][] } {
+function plugin(
+  installed: { packageName: string; name?: string; icon?: string }[],
+): UpiAppsPlugin & { asked: string[][] } {
   const asked: string[][] = [];
   return {
     asked,
@@ -21,7 +23,14 @@ describe('UPI apps on Android', () => {
       { packageName: 'com.google.android.apps.nbu.paisa.user', name: 'GPay', icon: 'data:image/png;base64,AA==' },
     ]);
     const apps = await nativeUpi(fake).getInstalledApps();
-    expect(fake.asked).toEqual([['in.amazon.mShop.android.shopping', 'com.google.android.apps.nbu.paisa.user', 'com.phonepe.app', 'net.one97.paytm']]);
+    expect(fake.asked).toEqual([
+      [
+        'in.amazon.mShop.android.shopping',
+        'com.google.android.apps.nbu.paisa.user',
+        'com.phonepe.app',
+        'net.one97.paytm',
+      ],
+    ]);
     expect(apps).toEqual([
       { packageName: 'com.google.android.apps.nbu.paisa.user', name: 'Google Pay', icon: 'data:image/png;base64,AA==' },
       { packageName: 'net.one97.paytm', name: 'Paytm' },

@@ -12,7 +12,9 @@ export const UPI_PAYMENT_APPS: readonly { name: string; packageName: string }[] 
 ];
 
 export interface UpiAppsPlugin {
-  getInstalledApps(options: { packageNames: string[] }): Promise<{ apps: { packageName: string; name?: string; icon?: string }[] }>;
+  getInstalledApps(options: {
+    packageNames: string[];
+  }): Promise<{ apps: { packageName: string; name?: string; icon?: string }[] }>;
   startPayment(options: UpiPaymentRequest & { packageName: string }): Promise<UpiPaymentResult>;
 }
 
@@ -24,7 +26,8 @@ export function nativeUpi(plugin: UpiAppsPlugin = registerPlugin<UpiAppsPlugin>(
       // keep our order and only the four apps, whatever else the plugin reports
       for (const known of UPI_PAYMENT_APPS) {
         const app = (apps ?? []).find((a) => a.packageName === known.packageName);
-        if (app) found.push({ packageName: known.packageName, name: known.name, ...(app.icon ? { icon: app.icon } : {}) });
+        if (app)
+          found.push({ packageName: known.packageName, name: known.name, ...(app.icon ? { icon: app.icon } : {}) });
       }
       return found;
     },

@@ -16,7 +16,10 @@ export async function capacitorPreferences(): Promise<PreferenceStore> {
 }
 
 /** localStorage directly; also what Capacitor uses on the web, without the import. */
-export function localStoragePreferences(storage: Storage = localStorage, prefix = 'CapacitorStorage.'): PreferenceStore {
+export function localStoragePreferences(
+  storage: Storage = localStorage,
+  prefix = 'CapacitorStorage.',
+): PreferenceStore {
   return {
     get: async (key) => storage.getItem(prefix + key),
     set: async (key, value) => storage.setItem(prefix + key, value),
@@ -24,7 +27,9 @@ export function localStoragePreferences(storage: Storage = localStorage, prefix 
   };
 }
 
-export function memoryPreferences(initial: Record<string, string> = {}): PreferenceStore & { readonly data: Map<string, string> } {
+export function memoryPreferences(
+  initial: Record<string, string> = {},
+): PreferenceStore & { readonly data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

@@ -44,7 +44,10 @@ function parseFirebaseConfig(raw: string | undefined): FirebaseWebConfig | undef
 }
 
 export function demoBaseUrl(): string {
-  const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost';
+  const origin =
+    typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+      ? location.origin
+      : 'http://localhost';
   return new URL(DEMO_API_PATH, origin).href;
 }
 

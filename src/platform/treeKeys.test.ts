@@ -33,8 +33,14 @@ describe('values as the database reads them back', () => {
   it.each([
     [{ 0: 'a', 1: 'b' }, ['a', 'b']],
     [{ 0: 'a', 2: 'c' }, ['a', null, 'c']],
-    [{ 0: 'a', 5: 'f' }, { 0: 'a', 5: 'f' }],
-    [{ 1: 'b', x: 'y' }, { 1: 'b', x: 'y' }],
+    [
+      { 0: 'a', 5: 'f' },
+      { 0: 'a', 5: 'f' },
+    ],
+    [
+      { 1: 'b', x: 'y' },
+      { 1: 'b', x: 'y' },
+    ],
     [{ '01': 'a' }, { '01': 'a' }],
     [{ t: { waterList: { 0: { ph: 7 } } } }, { t: { waterList: [{ ph: 7 }] } }],
   ])('%j reads as %j', (stored, read) => {

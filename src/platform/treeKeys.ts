@@ -46,7 +46,8 @@ export function treeValue(value: unknown): unknown {
   const entries = Object.entries(value as Record<string, unknown>);
   const converted = entries.map(([k, v]) => [k, treeValue(v)] as const);
   let max = -1;
-  const allIndexes = entries.length > 0 && entries.every(([k]) => INDEX.test(k) && ((max = Math.max(max, Number(k))), true));
+  const allIndexes =
+    entries.length > 0 && entries.every(([k]) => INDEX.test(k) && ((max = Math.max(max, Number(k))), true));
   if (allIndexes && max < 2 * entries.length) {
     const list: unknown[] = new Array(max + 1).fill(null);
     for (const [k, v] of converted) list[Number(k)] = v;

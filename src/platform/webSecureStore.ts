@@ -36,7 +36,10 @@ export function indexedDbRecords(dbName = 'pellisto-secure', storeName = 'entrie
   };
 }
 
-export function webSecureStore(records: SecureRecords = indexedDbRecords(), subtle: SubtleCrypto = crypto.subtle): SecureStore {
+export function webSecureStore(
+  records: SecureRecords = indexedDbRecords(),
+  subtle: SubtleCrypto = crypto.subtle,
+): SecureStore {
   let key: Promise<CryptoKey> | undefined;
   // one key per device, made on first use; a cached promise keeps two first writes from making two
   const cryptoKey = () => {
@@ -61,7 +64,11 @@ export function webSecureStore(records: SecureRecords = indexedDbRecords(), subt
       const usedKey = await cryptoKey();
       try {
         if (!isSealed(sealed)) throw new Error('not an entry');
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: aad(name) }, usedKey, sealed.data);
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv, additionalData: aad(name) },
+          usedKey,
+          sealed.data,
+        );
         return new TextDecoder().decode(plain);
       } catch {
         // a lost key or a damaged entry: the value is gone either way
@@ -71,7 +78,11 @@ export function webSecureStore(records: SecureRecords = indexedDbRecords(), subt
     },
     async set(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle.encrypt({ name: 'AES-GCM', iv, additionalData: aad(name) }, await cryptoKey(), encoder.encode(value));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: aad(name) },
+        await cryptoKey(),
+        encoder.encode(value),
+      );
       await records.put(entryId(name), { iv, data } satisfies Sealed);
     },
     async remove(name) {

@@ -89,7 +89,9 @@ export class AppStyles {
       fullWidth: true,
       sx: {
         '& .MuiInputBase-input': { padding: 0 },
-        ...(options.labelStyle ? { '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': options.labelStyle } : {}),
+        ...(options.labelStyle
+          ? { '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': options.labelStyle }
+          : {}),
         '& .MuiFormHelperText-root': {
           display: '-webkit-box',
           WebkitLineClamp: 3,

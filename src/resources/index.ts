@@ -2,5 +2,10 @@ export { AppColors } from './colors';
 export { AppConstants } from './constants';
 export { AppRadius, AppSpacing, AppTextSizes, MIN_TOUCH_TARGET } from './tokens';
 export { AppFonts, AppTextStyles, type TextStyle } from './textStyles';
-export { AppStyles, type InputDecoration, type LabelDecorationOptions, type SuffixDecorationOptions } from './appStyles';
+export {
+  AppStyles,
+  type InputDecoration,
+  type LabelDecorationOptions,
+  type SuffixDecorationOptions,
+} from './appStyles';
 export { AppThemeProvider, appTheme } from './theme';

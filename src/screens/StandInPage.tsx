@@ -12,8 +12,13 @@ export interface StandInPageProps {
 
 export function StandInPage({ name, argument }: StandInPageProps) {
   return (
-    <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 50, boxShadow: '0 0 10px rgba(0,0,0,0.1)' }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}
+    >
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 50, boxShadow: '0 0 10px rgba(0,0,0,0.1)' }}
+      >
         <IconButton aria-label="Back" onClick={() => Screens.pop()} sx={{ color: AppColors.iconGrey }}>
           <ArrowBackIcon />
         </IconButton>
@@ -22,7 +27,10 @@ export function StandInPage({ name, argument }: StandInPageProps) {
         </Box>
       </Box>
       {argument !== undefined && (
-        <Box component="p" sx={{ px: 3, overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
+        <Box
+          component="p"
+          sx={{ px: 3, overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}
+        >
           {argument}
         </Box>
       )}

@@ -23,24 +23,43 @@ afterEach(() => logged.mockRestore());
 const operations: [string, boolean, (done: (...args: unknown[]) => void) => Promise<void>][] = [
   ['the OTP request', true, (done) => new UserService().login(done, FIXTURE_PHONE)],
   ['the profile fetch', true, (done) => new UserService().fetchUserProfile(done)],
-  ['the profile update', true, (done) => new UserService().updateProfile(done, new User({ name: 'Store', phoneNumber: FIXTURE_PHONE, categories: [new Category({ id: 1 })] }))],
+  [
+    'the profile update',
+    true,
+    (done) =>
+      new UserService().updateProfile(
+        done,
+        new User({ name: 'Store', phoneNumber: FIXTURE_PHONE, categories: [new Category({ id: 1 })] }),
+      ),
+  ],
   ['the sales orders', true, (done) => new SalesOrderService().fetchSalesOrders(done, true)],
   ['the purchases', true, (done) => new PurchaseService().fetchSupplierOrders(done)],
   ['the addresses', true, (done) => new AddressService().fetchUserAddresses(done)],
   ['the categories', true, (done) => new CategoryService().fetchCategories(done)],
-  ['a tank save', true, (done) => new TankListService(memoryTreeStore()).addOrUpdateTank(done, new Tank({ name: 'T1' }))],
-  ['a failing profile update', false, (done) => new UserService().updateProfile(done, new User({ name: 'No categories' }))],
+  [
+    'a tank save',
+    true,
+    (done) => new TankListService(memoryTreeStore()).addOrUpdateTank(done, new Tank({ name: 'T1' })),
+  ],
+  [
+    'a failing profile update',
+    false,
+    (done) => new UserService().updateProfile(done, new User({ name: 'No categories' })),
+  ],
 ];
 
 describe('a completion that throws', () => {
-  it.each(operations)('%s (success %s) calls it once, with the outcome, and does not throw', async (_name, success, start) => {
-    await signIn();
-    const done = vi.fn((_success: unknown) => {
-      throw new Error('the screen broke');
-    });
-    await expect(start(done)).resolves.toBeUndefined();
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(done.mock.calls[0][0]).toBe(success);
-    expect(logged).toHaveBeenCalledTimes(1);
-  });
+  it.each(operations)(
+    '%s (success %s) calls it once, with the outcome, and does not throw',
+    async (_name, success, start) => {
+      await signIn();
+      const done = vi.fn((_success: unknown) => {
+        throw new Error('the screen broke');
+      });
+      await expect(start(done)).resolves.toBeUndefined();
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(done.mock.calls[0][0]).toBe(success);
+      expect(logged).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -48,73 +48,132 @@ interface LateCase {
   readonly make: () => { service: StateService<unknown>; start: (done: (...args: unknown[]) => void) => Promise<void> };
 }
 
-const profileEdit = () => new User({ name: 'Late Store', phoneNumber: FIXTURE_PHONE, categories: [new Category({ id: 1 })] });
+const profileEdit = () =>
+  new User({ name: 'Late Store', phoneNumber: FIXTURE_PHONE, categories: [new Category({ id: 1 })] });
 
 const cases: LateCase[] = [
-  { name: 'the profile fetch', method: 'get', url: () => Endpoints.userProfileURL, make: () => {
-    const service = read(userProvider);
-    return { service, start: (done) => service.fetchUserProfile(done) };
-  } },
-  { name: 'the profile update', method: 'post', url: () => Endpoints.updateProfileURL, make: () => {
-    const service = read(userProvider);
-    return { service, start: (done) => service.updateProfile(done, profileEdit()) };
-  } },
-  { name: 'the sales orders', method: 'get', url: () => Endpoints.salesOrdersURL, make: () => {
-    const service = read(salesOrderProvider);
-    return { service, start: (done) => service.fetchSalesOrders(done, false) };
-  } },
-  { name: 'the sales overview', method: 'get', url: () => Endpoints.salesOrdersURL, make: () => {
-    const service = new SalesOverviewService();
-    return { service, start: (done) => service.fetchSalesOrders(done) };
-  } },
-  { name: 'the purchases', method: 'get', url: () => Endpoints.fetchMyOrders, make: () => {
-    const service = read(purchaseProvider);
-    return { service, start: (done) => service.fetchSupplierOrders(done) };
-  } },
-  { name: 'the addresses', method: 'get', url: () => Endpoints.userAddressURL, make: () => {
-    const service = read(addressProvider);
-    return { service, start: (done) => service.fetchUserAddresses(done) };
-  } },
-  { name: 'the farm-shop products', method: 'get', url: () => Endpoints.farmerEquipmentURL, make: () => {
-    const service = new ProductService();
-    return { service, start: (done) => service.fetchFarmerEquipments(done) };
-  } },
-  { name: 'My Products', method: 'get', url: () => Endpoints.supplierProductsURL, make: () => {
-    const service = new ProductService();
-    return { service, start: (done) => service.fetchSupplierProducts(done) };
-  } },
-  { name: 'the farm-shop categories', method: 'get', url: () => Endpoints.categoryURL, make: () => {
-    const service = read(categoryProvider);
-    return { service, start: (done) => service.fetchCategories(done) };
-  } },
-  { name: 'the store categories', method: 'get', url: () => Endpoints.categoryForSelectionURL, make: () => {
-    const service = read(categoryProvider);
-    return { service, start: (done) => service.fetchProductCategories(done) };
-  } },
-  { name: 'the notifications', method: 'get', url: () => Endpoints.notificationsURL, make: () => {
-    const service = new NotificationService();
-    return { service, start: (done) => service.fetchNotifications(done) };
-  } },
+  {
+    name: 'the profile fetch',
+    method: 'get',
+    url: () => Endpoints.userProfileURL,
+    make: () => {
+      const service = read(userProvider);
+      return { service, start: (done) => service.fetchUserProfile(done) };
+    },
+  },
+  {
+    name: 'the profile update',
+    method: 'post',
+    url: () => Endpoints.updateProfileURL,
+    make: () => {
+      const service = read(userProvider);
+      return { service, start: (done) => service.updateProfile(done, profileEdit()) };
+    },
+  },
+  {
+    name: 'the sales orders',
+    method: 'get',
+    url: () => Endpoints.salesOrdersURL,
+    make: () => {
+      const service = read(salesOrderProvider);
+      return { service, start: (done) => service.fetchSalesOrders(done, false) };
+    },
+  },
+  {
+    name: 'the sales overview',
+    method: 'get',
+    url: () => Endpoints.salesOrdersURL,
+    make: () => {
+      const service = new SalesOverviewService();
+      return { service, start: (done) => service.fetchSalesOrders(done) };
+    },
+  },
+  {
+    name: 'the purchases',
+    method: 'get',
+    url: () => Endpoints.fetchMyOrders,
+    make: () => {
+      const service = read(purchaseProvider);
+      return { service, start: (done) => service.fetchSupplierOrders(done) };
+    },
+  },
+  {
+    name: 'the addresses',
+    method: 'get',
+    url: () => Endpoints.userAddressURL,
+    make: () => {
+      const service = read(addressProvider);
+      return { service, start: (done) => service.fetchUserAddresses(done) };
+    },
+  },
+  {
+    name: 'the farm-shop products',
+    method: 'get',
+    url: () => Endpoints.farmerEquipmentURL,
+    make: () => {
+      const service = new ProductService();
+      return { service, start: (done) => service.fetchFarmerEquipments(done) };
+    },
+  },
+  {
+    name: 'My Products',
+    method: 'get',
+    url: () => Endpoints.supplierProductsURL,
+    make: () => {
+      const service = new ProductService();
+      return { service, start: (done) => service.fetchSupplierProducts(done) };
+    },
+  },
+  {
+    name: 'the farm-shop categories',
+    method: 'get',
+    url: () => Endpoints.categoryURL,
+    make: () => {
+      const service = read(categoryProvider);
+      return { service, start: (done) => service.fetchCategories(done) };
+    },
+  },
+  {
+    name: 'the store categories',
+    method: 'get',
+    url: () => Endpoints.categoryForSelectionURL,
+    make: () => {
+      const service = read(categoryProvider);
+      return { service, start: (done) => service.fetchProductCategories(done) };
+    },
+  },
+  {
+    name: 'the notifications',
+    method: 'get',
+    url: () => Endpoints.notificationsURL,
+    make: () => {
+      const service = new NotificationService();
+      return { service, start: (done) => service.fetchNotifications(done) };
+    },
+  },
 ];
 
 describe('a reply that arrives after sign-out', () => {
-  it.each(cases.map((c) => [c.name, c] as const))('%s changes nothing, stores nothing, reports nothing', async (_name, c) => {
-    await signIn();
-    const { service, start } = c.make();
-    const held = holdReplies(c.method, c.url());
-    const done = vi.fn();
-    const running = start(done);
-    await held.reached;
-    await signOutAccount(() => undefined);
-    const before = service.state;
-    const version = service.version;
-    held.release();
-    await running;
-    expect(done).not.toHaveBeenCalled();
-    expect(service.state).toBe(before);
-    expect(service.version).toBe(version);
-    expect(await SharedPreferenceHelper.shared.getUser()).toBeUndefined();
-  });
+  it.each(cases.map((c) => [c.name, c] as const))(
+    '%s changes nothing, stores nothing, reports nothing',
+    async (_name, c) => {
+      await signIn();
+      const { service, start } = c.make();
+      const held = holdReplies(c.method, c.url());
+      const done = vi.fn();
+      const running = start(done);
+      await held.reached;
+      await signOutAccount(() => undefined);
+      const before = service.state;
+      const version = service.version;
+      held.release();
+      await running;
+      expect(done).not.toHaveBeenCalled();
+      expect(service.state).toBe(before);
+      expect(service.version).toBe(version);
+      expect(await SharedPreferenceHelper.shared.getUser()).toBeUndefined();
+    },
+  );
 
   it('a tank list read that answers after sign-out leaves the tanks as they were', async () => {
     await signIn();
@@ -124,10 +183,13 @@ describe('a reply that arrives after sign-out', () => {
     });
     const local = memoryTreeStore();
     await local.set(['TankList', FIXTURE_PHONE, 'T1'], { name: 'T1' });
-    const slow: TreeStore = { ...local, get: async (path) => {
-      await gate;
-      return local.get(path);
-    } };
+    const slow: TreeStore = {
+      ...local,
+      get: async (path) => {
+        await gate;
+        return local.get(path);
+      },
+    };
     const service = new TankListService(slow);
     const done = vi.fn();
     const running = service.fetchTankList(done);

@@ -73,7 +73,11 @@ export function report<V>(done: Completion<V>, success: boolean, message: string
  * Runs one operation: any failure of the work (or of applying it) reports (false, its text, the
  * failure value); success applies the outcome, then reports (true, "", the applied value).
  */
-export async function operation<V = never>(done: Completion<V>, rules: OperationRules<V>, work: Work<V>): Promise<void> {
+export async function operation<V = never>(
+  done: Completion<V>,
+  rules: OperationRules<V>,
+  work: Work<V>,
+): Promise<void> {
   const session = AccountSession.current;
   const ticket = rules.latest?.start();
   let outcome: [boolean, string, V | undefined];

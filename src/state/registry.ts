@@ -121,7 +121,10 @@ export function isAlive(provider: Provider<SomeService>): boolean {
 }
 
 /** Watches an entry from outside React; the returned function stops watching. */
-export function listen<S extends SomeService>(provider: Provider<S>, listener: (state: StateOf<S>) => void): () => void {
+export function listen<S extends SomeService>(
+  provider: Provider<S>,
+  listener: (state: StateOf<S>) => void,
+): () => void {
   const service = read(provider);
   const unsubscribe = service.subscribe(() => listener(service.state as StateOf<S>));
   return () => {

@@ -14,7 +14,9 @@ describe('signing out', () => {
   it('removes the stored user, its token and the stored cart, so the next supplier restores none', async () => {
     await signIn();
     const prefs = SharedPreferenceHelper.shared;
-    await prefs.setCartOrder(JSON.stringify([new Cart({ product: new Product({ id: 4, name: 'Net' }), quantity: 2 }).toJson()]));
+    await prefs.setCartOrder(
+      JSON.stringify([new Cart({ product: new Product({ id: 4, name: 'Net' }), quantity: 2 }).toJson()]),
+    );
     const session = AccountSession.current;
     await signOutAccount(() => undefined);
 

@@ -13,7 +13,10 @@ type Stored = Pick<SharedPreferenceHelper, 'deleteUser' | 'clearCartOrder'>;
  * back, so no screen of the account renders once more with emptied state. The language and the app
  * information belong to the phone and stay.
  */
-export async function signOutAccount(showLogin: () => void, prefs: Stored = SharedPreferenceHelper.shared): Promise<void> {
+export async function signOutAccount(
+  showLogin: () => void,
+  prefs: Stored = SharedPreferenceHelper.shared,
+): Promise<void> {
   AccountSession.advance();
   try {
     await prefs.deleteUser();

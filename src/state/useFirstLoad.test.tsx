@@ -11,7 +11,13 @@ afterEach(() => {
   clearRegistry();
 });
 
-function Screen({ load, then }: { load: (done: (ok: boolean, message: string) => void) => void; then?: (ok: boolean) => void }) {
+function Screen({
+  load,
+  then,
+}: {
+  load: (done: (ok: boolean, message: string) => void) => void;
+  then?: (ok: boolean) => void;
+}) {
   useFirstLoad(load, then);
   return null;
 }

@@ -9,7 +9,10 @@ type LoadDone = (success: boolean, message: string) => void;
  * Starts `load` once per screen instance, on the first-fetch timer, with the global busy flag raised
  * until its completion; a failure shows its text as a toast. `then` runs after, on either outcome.
  */
-export function useFirstLoad(load: (done: LoadDone) => unknown, then?: (success: boolean, message: string) => void): void {
+export function useFirstLoad(
+  load: (done: LoadDone) => unknown,
+  then?: (success: boolean, message: string) => void,
+): void {
   useFirstFetch(() => {
     const loader = read(loaderIndicatorProvider);
     loader.show();

@@ -38,7 +38,12 @@ export function AppBarWidget({ title, subtitle, actions, leading }: AppBarWidget
   const lead =
     leading ??
     (canGoBack ? (
-      <IconButton edge="start" aria-label={ownTexts().backButtonTooltip} onClick={() => Screens.back()} sx={{ color: 'inherit', ...touchArea(40), ml: '-16px' }}>
+      <IconButton
+        edge="start"
+        aria-label={ownTexts().backButtonTooltip}
+        onClick={() => Screens.back()}
+        sx={{ color: 'inherit', ...touchArea(40), ml: '-16px' }}
+      >
         <ArrowBackIcon />
       </IconButton>
     ) : null);
@@ -47,19 +52,45 @@ export function AppBarWidget({ title, subtitle, actions, leading }: AppBarWidget
       position="sticky"
       elevation={0}
       data-testid="app-bar"
-      sx={{ top: 0, height, bgcolor: AppColors.white, color: AppColors.iconGrey, boxShadow: '0 0 10px rgba(0, 0, 0, 0.098)' }}
+      sx={{
+        top: 0,
+        height,
+        bgcolor: AppColors.white,
+        color: AppColors.iconGrey,
+        boxShadow: '0 0 10px rgba(0, 0, 0, 0.098)',
+      }}
     >
       <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height, px: '8px', gap: '4px' }}>
         {lead && <Box sx={{ display: 'flex', flexShrink: 0 }}>{lead}</Box>}
         <Box sx={{ flex: 1, minWidth: 0, pl: lead ? 0 : '8px' }}>
-          <Box component="h1" sx={{ m: 0, ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.primary), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Box
+            component="h1"
+            sx={{
+              m: 0,
+              ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.primary),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {title}
           </Box>
           {subtitle && (
-            <Box sx={{ ...AppTextStyles.poppinsRegularTextStyle(10, AppColors.grey), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</Box>
+            <Box
+              sx={{
+                ...AppTextStyles.poppinsRegularTextStyle(10, AppColors.grey),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {subtitle}
+            </Box>
           )}
         </Box>
-        {actions && actions.length > 0 && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>}
+        {actions && actions.length > 0 && (
+          <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>
+        )}
       </Toolbar>
     </AppBar>
   );

@@ -25,7 +25,10 @@ export function contactLink(action: 'chat' | 'phone_call', number: string): stri
 function open(action: 'chat' | 'phone_call', number: string): void {
   const link = contactLink(action, number);
   // whether an app could open it is not checked: nothing is shown either way
-  if (link) void platform().links.openUrl(link).catch(() => false);
+  if (link)
+    void platform()
+      .links.openUrl(link)
+      .catch(() => false);
 }
 
 export function AppBottomContactUsWidget({ chatNumber, callNumber }: AppBottomContactUsWidgetProps) {
@@ -33,8 +36,12 @@ export function AppBottomContactUsWidget({ chatNumber, callNumber }: AppBottomCo
     <Box sx={{ bgcolor: AppColors.white, minHeight: 236, boxSizing: 'border-box', pb: '20px' }}>
       <SheetHeading text={S.current.contact_us_title} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '40px', px: '20px' }}>
-        {chatNumber && <SheetTile label={S.current.chat} picture={<WhatsAppIcon />} onTap={() => open('chat', chatNumber)} />}
-        {callNumber && <SheetTile label={S.current.phone_call} picture={<CallIcon />} onTap={() => open('phone_call', callNumber)} />}
+        {chatNumber && (
+          <SheetTile label={S.current.chat} picture={<WhatsAppIcon />} onTap={() => open('chat', chatNumber)} />
+        )}
+        {callNumber && (
+          <SheetTile label={S.current.phone_call} picture={<CallIcon />} onTap={() => open('phone_call', callNumber)} />
+        )}
       </Box>
     </Box>
   );

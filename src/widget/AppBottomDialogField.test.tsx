@@ -21,7 +21,12 @@ describe('AppBottomDialogField', () => {
   ])('with %s opens a sheet %i high', async (_name, height, options, cats) => {
     const user = userEvent.setup();
     expect(optionSheetHeight(options, cats)).toBe(height);
-    render(<NavigatorHost manageHistory={false} initial={<AppBottomDialogField controller={new TextController()} options={options} categories={cats} />} />);
+    render(
+      <NavigatorHost
+        manageHistory={false}
+        initial={<AppBottomDialogField controller={new TextController()} options={options} categories={cats} />}
+      />,
+    );
     await user.click(screen.getByRole('button'));
     expect(await screen.findByTestId('option-sheet')).toHaveStyle({ height: `${height}px` });
   });
@@ -66,7 +71,12 @@ describe('AppBottomDialogField', () => {
     const user = userEvent.setup();
     const controller = new TextController(before);
     read(salesOrderFilterProvider).setSelectedIndex(leftOver);
-    render(<NavigatorHost manageHistory={false} initial={<AppBottomDialogField controller={controller} options={units} />} />);
+    render(
+      <NavigatorHost
+        manageHistory={false}
+        initial={<AppBottomDialogField controller={controller} options={units} />}
+      />,
+    );
     await user.click(screen.getByRole('button'));
     await screen.findByTestId('option-sheet');
     // the field's own value is the one highlighted

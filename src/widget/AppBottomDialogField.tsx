@@ -47,7 +47,15 @@ function withArrow(decoration: InputDecoration = {}): InputDecoration {
   };
 }
 
-export function AppBottomDialogField({ controller, decoration, validator, options, categories, title, buttonText }: AppBottomDialogFieldProps) {
+export function AppBottomDialogField({
+  controller,
+  decoration,
+  validator,
+  options,
+  categories,
+  title,
+  buttonText,
+}: AppBottomDialogFieldProps) {
   const text = useControllerText(controller);
   const open = () => {
     // every sheet shares one selected label: start from this field's own value, so that a label another
@@ -75,7 +83,9 @@ export function AppBottomDialogField({ controller, decoration, validator, option
       tabIndex={0}
       aria-haspopup="dialog"
       // named by the field's label and its value, as the read-only input inside cannot be reached
-      aria-label={typeof decoration?.label === 'string' ? [decoration.label, text].filter(Boolean).join(': ') : undefined}
+      aria-label={
+        typeof decoration?.label === 'string' ? [decoration.label, text].filter(Boolean).join(': ') : undefined
+      }
       onClick={open}
       onKeyDown={onActivationKey(open)}
       sx={{ cursor: 'pointer', '& .MuiInputBase-root, & input': { pointerEvents: 'none', cursor: 'pointer' } }}

@@ -5,8 +5,14 @@ import { clearRegistry, read } from '../state/registry';
 import { salesOrderFilterProvider } from '../state/providers';
 import { AppBottomFilterWidget } from './AppBottomFilterWidget';
 
-const rows = (sheet: HTMLElement) => within(sheet).getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
-const tinted = (sheet: HTMLElement) => rows(sheet).filter((r) => r.getAttribute('aria-pressed') === 'true').map((r) => r.textContent);
+const rows = (sheet: HTMLElement) =>
+  within(sheet)
+    .getAllByRole('button')
+    .filter((b) => b.hasAttribute('aria-pressed'));
+const tinted = (sheet: HTMLElement) =>
+  rows(sheet)
+    .filter((r) => r.getAttribute('aria-pressed') === 'true')
+    .map((r) => r.textContent);
 
 describe('AppBottomFilterWidget', () => {
   beforeEach(() => clearRegistry());

@@ -50,11 +50,31 @@ function OptionRows({ labels, selected }: { labels: readonly string[]; selected:
   ));
 }
 
-export function AppBottomFilterWidget({ options, categories, onApply, height, title, buttonText, hideTitle = false, canApply, busy = false }: AppBottomFilterWidgetProps) {
+export function AppBottomFilterWidget({
+  options,
+  categories,
+  onApply,
+  height,
+  title,
+  buttonText,
+  hideTitle = false,
+  canApply,
+  busy = false,
+}: AppBottomFilterWidgetProps) {
   const selected = useWatch(salesOrderFilterProvider);
   const categoryNames = (categories ?? []).map((c) => c.name ?? '');
   return (
-    <Box sx={{ position: 'relative', height, maxHeight: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }} data-testid="option-sheet">
+    <Box
+      sx={{
+        position: 'relative',
+        height,
+        maxHeight: '100%',
+        bgcolor: AppColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+      data-testid="option-sheet"
+    >
       {/* rows that do not fit the owner's height (long labels on a narrow phone) scroll instead of spilling */}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: `${APPLY_HEIGHT}px` }}>
         {!hideTitle && <SheetHeading text={title || S.current.filter_by} />}

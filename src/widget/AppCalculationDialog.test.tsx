@@ -9,9 +9,17 @@ describe('AppCalculationDialog', () => {
     render(<NavigatorHost manageHistory={false} initial={<div>calculator</div>} />);
     act(
       () =>
-        void Screens.showDialog(<AppCalculationDialog title="Example" question="How much?" answer={'Step 1\nStep 2'} conclusion="So 4.25:1" />, {
-          dismissible: false,
-        }),
+        void Screens.showDialog(
+          <AppCalculationDialog
+            title="Example"
+            question="How much?"
+            answer={'Step 1\nStep 2'}
+            conclusion="So 4.25:1"
+          />,
+          {
+            dismissible: false,
+          },
+        ),
     );
     const answer = screen.getByTestId('example-answer');
     expect(answer).toHaveStyle({ maxHeight: '250px', overflowY: 'auto' });

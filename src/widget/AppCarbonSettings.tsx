@@ -24,14 +24,32 @@ export function AppCarbonSettings() {
   const state = useWatch(carbonSourceProvider);
   const service = read(carbonSourceProvider);
   return (
-    <Box sx={{ px: '12px', py: '20px', display: 'flex', flexDirection: 'column', gap: '12px', overflowWrap: 'anywhere' }}>
-      <Box component="h2" sx={{ m: 0, textAlign: 'center', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
+    <Box
+      sx={{ px: '12px', py: '20px', display: 'flex', flexDirection: 'column', gap: '12px', overflowWrap: 'anywhere' }}
+    >
+      <Box
+        component="h2"
+        sx={{ m: 0, textAlign: 'center', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}
+      >
         {S.current.carbon_source_settings}
       </Box>
       <Box sx={AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark)}>{S.current.select_carbon_source}</Box>
-      <Box role="radiogroup" sx={{ height: 150, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+      <Box
+        role="radiogroup"
+        sx={{
+          height: 150,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-around',
+        }}
+      >
         {AppConstants.carbonSourceList.map((source, index) => (
-          <Box component="label" key={source} sx={{ display: 'flex', alignItems: 'center', gap: '8px', cursor: 'pointer' }}>
+          <Box
+            component="label"
+            key={source}
+            sx={{ display: 'flex', alignItems: 'center', gap: '8px', cursor: 'pointer' }}
+          >
             {/* a tap anywhere on the row reaches the radio's input once; the chosen row resets its default too */}
             <Radio
               checked={state.selectedCarbon === index}
@@ -46,7 +64,10 @@ export function AppCarbonSettings() {
         ))}
       </Box>
       <Box sx={body}>{S.current.carbon_settings_message}</Box>
-      <Box data-testid="carbon-percentage" sx={{ textAlign: 'center', ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.dark) }}>
+      <Box
+        data-testid="carbon-percentage"
+        sx={{ textAlign: 'center', ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.dark) }}
+      >
         {`${Math.floor(state.carbonPercentage + 0.5)}%`}
       </Box>
       <Slider
@@ -66,7 +87,12 @@ export function AppCarbonSettings() {
         }}
       />
       <Box sx={{ display: 'flex' }}>
-        <AppElevatedButton label={S.current.got_it} cornerRadius={10} buttonSize={{ width: '100%', height: 45 }} onPressed={setCarbonInPreference} />
+        <AppElevatedButton
+          label={S.current.got_it}
+          cornerRadius={10}
+          buttonSize={{ width: '100%', height: 45 }}
+          onPressed={setCarbonInPreference}
+        />
       </Box>
     </Box>
   );

@@ -11,7 +11,9 @@ describe('AppConfirmDialog', () => {
     render(<NavigatorHost initial={<p>page</p>} manageHistory={false} />);
     let answered: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
-      answered = Screens.showDialog<boolean>(<AppConfirmDialog title="Delete it?" message="It cannot come back." confirmLabel="Delete" cancelLabel="Keep" />);
+      answered = Screens.showDialog<boolean>(
+        <AppConfirmDialog title="Delete it?" message="It cannot come back." confirmLabel="Delete" cancelLabel="Keep" />,
+      );
     });
     const dialog = await screen.findByRole('alertdialog', { name: 'Delete it?' });
     expect(dialog).toHaveTextContent('It cannot come back.');

@@ -14,11 +14,20 @@ export interface AppConfirmDialogProps {
 
 export function AppConfirmDialog({ title, message, confirmLabel, cancelLabel }: AppConfirmDialogProps) {
   return (
-    <Box role="alertdialog" aria-label={title} sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '16px', boxSizing: 'border-box' }}>
-      <Box component="h2" sx={{ m: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.primary) }}>
+    <Box
+      role="alertdialog"
+      aria-label={title}
+      sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '16px', boxSizing: 'border-box' }}
+    >
+      <Box
+        component="h2"
+        sx={{ m: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.primary) }}
+      >
         {title}
       </Box>
-      <Box sx={{ overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>{message}</Box>
+      <Box sx={{ overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
+        {message}
+      </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: '12px' }}>
         <AppElevatedButton
           label={cancelLabel}

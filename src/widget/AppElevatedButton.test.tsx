@@ -26,7 +26,14 @@ describe('AppElevatedButton', () => {
   it('calls its action on every tap and takes the size it is given', async () => {
     const user = userEvent.setup();
     const onPressed = vi.fn();
-    render(<AppElevatedButton label="Okay" onPressed={onPressed} cornerRadius={10} buttonSize={{ width: 120, height: 45 }} />);
+    render(
+      <AppElevatedButton
+        label="Okay"
+        onPressed={onPressed}
+        cornerRadius={10}
+        buttonSize={{ width: 120, height: 45 }}
+      />,
+    );
     await user.click(screen.getByRole('button', { name: 'Okay' }));
     await user.click(screen.getByRole('button', { name: 'Okay' }));
     expect(onPressed).toHaveBeenCalledTimes(2);

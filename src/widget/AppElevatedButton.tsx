@@ -39,7 +39,9 @@ export interface AppElevatedButtonProps {
 const BUSY_OPACITY = 0.6;
 
 function Spinner({ color }: { color: string }) {
-  return <CircularProgress data-testid="button-busy" size={16} thickness={5} sx={{ color, flexShrink: 0 }} aria-hidden />;
+  return (
+    <CircularProgress data-testid="button-busy" size={16} thickness={5} sx={{ color, flexShrink: 0 }} aria-hidden />
+  );
 }
 
 export function AppElevatedButton(props: AppElevatedButtonProps) {
@@ -107,7 +109,14 @@ function TextButton({
       {(icon || picture) && <Box component="span" sx={{ width: 8, flexShrink: 0 }} />}
       <Box
         component="span"
-        sx={{ flex: 1, minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere', lineHeight: 1.3, ...AppTextStyles.poppinsMediumTextStyle(14, textColor) }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          lineHeight: 1.3,
+          ...AppTextStyles.poppinsMediumTextStyle(14, textColor),
+        }}
       >
         {label}
       </Box>
@@ -144,11 +153,16 @@ function ImageButton({
         ...touchExtension(buttonSize.width, buttonSize.height),
       }}
     >
-      {busy ? <Spinner color={AppColors.white} /> : icon ?? (svgAsset !== undefined && (
-        <Box sx={{ p: '10px', width: '100%', height: '100%', boxSizing: 'border-box', display: 'flex' }}>
-          <AssetPicture asset={svgAsset} width="100%" height="100%" />
-        </Box>
-      ))}
+      {busy ? (
+        <Spinner color={AppColors.white} />
+      ) : (
+        (icon ??
+        (svgAsset !== undefined && (
+          <Box sx={{ p: '10px', width: '100%', height: '100%', boxSizing: 'border-box', display: 'flex' }}>
+            <AssetPicture asset={svgAsset} width="100%" height="100%" />
+          </Box>
+        )))
+      )}
     </ButtonBase>
   );
 }

@@ -55,9 +55,28 @@ const compact = [
   { '& .MuiInputBase-root': { height: 25 }, '& .MuiInputBase-input': { py: 0, px: '4px', height: 25 } },
 ];
 const fieldDecoration = { ...decoration, sx: compact } as typeof decoration;
-const hiddenInput: CSSProperties = { position: 'absolute', inset: 0, opacity: 0, pointerEvents: 'none', width: '100%', height: '100%', border: 0, padding: 0 };
+const hiddenInput: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  opacity: 0,
+  pointerEvents: 'none',
+  width: '100%',
+  height: '100%',
+  border: 0,
+  padding: 0,
+};
 
-function PickerField({ controller, onOpen, children, testId }: { controller: TextController; onOpen: () => void; children: ReactNode; testId: string }) {
+function PickerField({
+  controller,
+  onOpen,
+  children,
+  testId,
+}: {
+  controller: TextController;
+  onOpen: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
   return (
     <Box
       role="button"
@@ -65,9 +84,21 @@ function PickerField({ controller, onOpen, children, testId }: { controller: Tex
       data-testid={testId}
       onClick={onOpen}
       onKeyDown={onActivationKey(onOpen)}
-      sx={{ position: 'relative', width: 121, maxWidth: '45%', cursor: 'pointer', '& .MuiInputBase-root, & input': { pointerEvents: 'none' } }}
+      sx={{
+        position: 'relative',
+        width: 121,
+        maxWidth: '45%',
+        cursor: 'pointer',
+        '& .MuiInputBase-root, & input': { pointerEvents: 'none' },
+      }}
     >
-      <AppTextField controller={controller} decoration={fieldDecoration} enabled={false} textAlign="center" style={fieldText} />
+      <AppTextField
+        controller={controller}
+        decoration={fieldDecoration}
+        enabled={false}
+        textAlign="center"
+        style={fieldText}
+      />
       {children}
     </Box>
   );
@@ -115,16 +146,34 @@ export function AppHorizontalDateTimePicker({ dateController, timeController }: 
     const match = /^(\d{2}):(\d{2})/.exec(value);
     if (!match) return;
     const now = new Date();
-    timeController.text = pickedTimeText(new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(match[1]), Number(match[2])));
+    timeController.text = pickedTimeText(
+      new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(match[1]), Number(match[2])),
+    );
   };
 
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
       <PickerField controller={dateController} onOpen={showDatePicker} testId="date-field">
-        <input ref={dateInput} type="date" tabIndex={-1} aria-hidden style={hiddenInput} onChange={(e) => onDatePicked(e.target.value)} data-testid="date-picker" />
+        <input
+          ref={dateInput}
+          type="date"
+          tabIndex={-1}
+          aria-hidden
+          style={hiddenInput}
+          onChange={(e) => onDatePicked(e.target.value)}
+          data-testid="date-picker"
+        />
       </PickerField>
       <PickerField controller={timeController} onOpen={showTimePicker} testId="time-field">
-        <input ref={timeInput} type="time" tabIndex={-1} aria-hidden style={hiddenInput} onChange={(e) => onTimePicked(e.target.value)} data-testid="time-picker" />
+        <input
+          ref={timeInput}
+          type="time"
+          tabIndex={-1}
+          aria-hidden
+          style={hiddenInput}
+          onChange={(e) => onTimePicked(e.target.value)}
+          data-testid="time-picker"
+        />
       </PickerField>
     </Box>
   );

@@ -48,7 +48,9 @@ export function AppHorizontalTitleIconWidget({
         >
           {title}
         </Box>
-        {subtitle && <Box sx={{ ...subtitleStyle, ml: `${subtitleGap}px`, minWidth: 0, overflowWrap: 'anywhere' }}>{subtitle}</Box>}
+        {subtitle && (
+          <Box sx={{ ...subtitleStyle, ml: `${subtitleGap}px`, minWidth: 0, overflowWrap: 'anywhere' }}>{subtitle}</Box>
+        )}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         {icon && (

@@ -30,15 +30,41 @@ export function AppHorizontalTitleValueField({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', mt: '12px', gap: '8px' }}>
       {label !== undefined && (
-        <Box component="label" htmlFor={inputId} data-testid="field-label" sx={{ width: 140, flexShrink: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark) }}>
+        <Box
+          component="label"
+          htmlFor={inputId}
+          data-testid="field-label"
+          sx={{
+            width: 140,
+            flexShrink: 0,
+            overflowWrap: 'anywhere',
+            ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark),
+          }}
+        >
           {label}
         </Box>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <AppTextField id={inputId} controller={controller} decoration={decoration} validator={validator} textAlign={textAlign} keyboardType={keyboardType} />
+        <AppTextField
+          id={inputId}
+          controller={controller}
+          decoration={decoration}
+          validator={validator}
+          textAlign={textAlign}
+          keyboardType={keyboardType}
+        />
       </Box>
       {unit !== undefined && (
-        <Box sx={{ flexShrink: 0, maxWidth: '30%', overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey) }}>{unit}</Box>
+        <Box
+          sx={{
+            flexShrink: 0,
+            maxWidth: '30%',
+            overflowWrap: 'anywhere',
+            ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey),
+          }}
+        >
+          {unit}
+        </Box>
       )}
     </Box>
   );

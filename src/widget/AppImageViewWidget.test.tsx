@@ -19,7 +19,12 @@ describe('AppImageViewWidget', () => {
   });
 
   it('a picture that cannot be loaded shows the failure display and stays open', async () => {
-    render(<NavigatorHost initial={<AppImageViewWidget imageUrl="https://img.example/missing.png" />} manageHistory={false} />);
+    render(
+      <NavigatorHost
+        initial={<AppImageViewWidget imageUrl="https://img.example/missing.png" />}
+        manageHistory={false}
+      />,
+    );
     fireEvent.error(screen.getByRole('img', { name: 'Product picture' }));
     const failure = await screen.findByRole('img', { name: 'Product picture' });
     expect(failure.tagName).not.toBe('IMG');

@@ -18,14 +18,24 @@ export function AppImageViewWidget({ imageUrl }: AppImageViewWidgetProps) {
   const [failed, setFailed] = useState(false);
   const texts = ownTexts();
   return (
-    <Box component="main" data-testid="picture-view" sx={{ position: 'relative', height: '100%', bgcolor: AppColors.black, overflow: 'hidden' }}>
+    <Box
+      component="main"
+      data-testid="picture-view"
+      sx={{ position: 'relative', height: '100%', bgcolor: AppColors.black, overflow: 'hidden' }}
+    >
       {failed ? (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <BrokenImageOutlinedIcon titleAccess={texts.productPicture} sx={{ fontSize: 64, color: AppColors.toolbarGrey }} />
+          <BrokenImageOutlinedIcon
+            titleAccess={texts.productPicture}
+            sx={{ fontSize: 64, color: AppColors.toolbarGrey }}
+          />
         </Box>
       ) : (
         <TransformWrapper minScale={1} maxScale={8} centerOnInit limitToBounds>
-          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+          <TransformComponent
+            wrapperStyle={{ width: '100%', height: '100%' }}
+            contentStyle={{ width: '100%', height: '100%' }}
+          >
             <img
               src={imageUrl}
               alt={texts.productPicture}
@@ -39,7 +49,16 @@ export function AppImageViewWidget({ imageUrl }: AppImageViewWidgetProps) {
         <IconButton
           aria-label={texts.closePicture}
           onClick={() => Screens.pop()}
-          sx={{ position: 'absolute', top: 8, right: 8, width: 48, height: 48, color: AppColors.white, bgcolor: 'rgba(0, 0, 0, 0.45)', '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' } }}
+          sx={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            width: 48,
+            height: 48,
+            color: AppColors.white,
+            bgcolor: 'rgba(0, 0, 0, 0.45)',
+            '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
+          }}
         >
           <CloseIcon />
         </IconButton>

@@ -8,7 +8,15 @@ describe('AppOTPDialogWidget', () => {
     const user = userEvent.setup();
     const controller = new TextController();
     let read = '';
-    render(<AppOTPDialogWidget controller={controller} title="Confirm Order" message="Enter the OTP" buttonText="Verify" onPressed={() => (read = controller.text)} />);
+    render(
+      <AppOTPDialogWidget
+        controller={controller}
+        title="Confirm Order"
+        message="Enter the OTP"
+        buttonText="Verify"
+        onPressed={() => (read = controller.text)}
+      />,
+    );
     expect(screen.getByTestId('otp-input')).not.toHaveFocus();
     await user.click(screen.getByTestId('otp-boxes'));
     await user.keyboard('123');

@@ -26,13 +26,32 @@ export const otpDialogPaper: SxProps<Theme> = {
   maxWidth: 'calc(100% - 50px)',
 };
 
-export function AppOTPDialogWidget({ controller, title, message, buttonText, onPressed, busy = false }: AppOTPDialogWidgetProps) {
+export function AppOTPDialogWidget({
+  controller,
+  title,
+  message,
+  buttonText,
+  onPressed,
+  busy = false,
+}: AppOTPDialogWidgetProps) {
   return (
     <Box sx={{ p: '24px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <Box component="h2" sx={{ m: 0, overflowWrap: 'anywhere', ...AppTextStyles.robotoMediumTextStyle(18, AppColors.primary) }}>
+      <Box
+        component="h2"
+        sx={{ m: 0, overflowWrap: 'anywhere', ...AppTextStyles.robotoMediumTextStyle(18, AppColors.primary) }}
+      >
         {title}
       </Box>
-      <Box sx={{ mt: '20px', overflowWrap: 'anywhere', whiteSpace: 'pre-line', ...AppTextStyles.robotoRegularTextStyle(14, AppColors.dark) }}>{message}</Box>
+      <Box
+        sx={{
+          mt: '20px',
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-line',
+          ...AppTextStyles.robotoRegularTextStyle(14, AppColors.dark),
+        }}
+      >
+        {message}
+      </Box>
       <Box sx={{ mt: '20px', mb: '20px', width: '100%' }}>
         <AppOtpTextFiled
           controller={controller}
@@ -46,7 +65,13 @@ export function AppOTPDialogWidget({ controller, title, message, buttonText, onP
           ariaLabel={title}
         />
       </Box>
-      <AppElevatedButton label={buttonText} cornerRadius={5} buttonSize={{ width: 150, height: 40 }} onPressed={onPressed} busy={busy} />
+      <AppElevatedButton
+        label={buttonText}
+        cornerRadius={5}
+        buttonSize={{ width: 150, height: 40 }}
+        onPressed={onPressed}
+        busy={busy}
+      />
     </Box>
   );
 }

@@ -8,14 +8,76 @@ const N = '#949494';
 
 describe('order status steps', () => {
   it.each([
-    ['placed', [['placed', G], ['accepted', A], ['ready', N], ['delivered', N]]],
-    ['ready', [['placed', G], ['accepted', G], ['ready', G], ['delivered', A]]],
-    ['delivered', [['placed', G], ['accepted', G], ['ready', G], ['delivered', G]]],
-    ['cancelled', [['placed', G], ['accepted', G], ['ready', G], ['cancelled', R]]],
-    ['rejected', [['placed', G], ['rejected', R]]],
-    ['pending', [['placed', A], ['accepted', N], ['ready', N], ['delivered', N]]],
-    ['Cancelled', [['placed', G], ['accepted', G], ['ready', G], ['cancelled', R]]],
-    ['ACCEPTED', [['placed', G], ['accepted', G], ['ready', A], ['delivered', N]]],
+    [
+      'placed',
+      [
+        ['placed', G],
+        ['accepted', A],
+        ['ready', N],
+        ['delivered', N],
+      ],
+    ],
+    [
+      'ready',
+      [
+        ['placed', G],
+        ['accepted', G],
+        ['ready', G],
+        ['delivered', A],
+      ],
+    ],
+    [
+      'delivered',
+      [
+        ['placed', G],
+        ['accepted', G],
+        ['ready', G],
+        ['delivered', G],
+      ],
+    ],
+    [
+      'cancelled',
+      [
+        ['placed', G],
+        ['accepted', G],
+        ['ready', G],
+        ['cancelled', R],
+      ],
+    ],
+    [
+      'rejected',
+      [
+        ['placed', G],
+        ['rejected', R],
+      ],
+    ],
+    [
+      'pending',
+      [
+        ['placed', A],
+        ['accepted', N],
+        ['ready', N],
+        ['delivered', N],
+      ],
+    ],
+    [
+      'Cancelled',
+      [
+        ['placed', G],
+        ['accepted', G],
+        ['ready', G],
+        ['cancelled', R],
+      ],
+    ],
+    [
+      'ACCEPTED',
+      [
+        ['placed', G],
+        ['accepted', G],
+        ['ready', A],
+        ['delivered', N],
+      ],
+    ],
   ])('%s', (status, steps) => {
     expect(orderStatusSteps(status).map((s) => [s.name, s.color])).toEqual(steps);
   });

@@ -39,7 +39,11 @@ export function AppOrderStatusIndicatorWidget({ status }: AppOrderStatusIndicato
   return (
     <Box sx={{ display: 'flex', py: '32px' }}>
       {orderStatusSteps(status).map((step, k) => (
-        <Box key={k} data-testid="status-step" sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box
+          key={k}
+          data-testid="status-step"
+          sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           <Box sx={{ width: 20, height: 20, borderRadius: '50%', bgcolor: step.color, opacity: 0.9 }} />
           <Box
             sx={{

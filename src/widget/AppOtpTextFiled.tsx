@@ -2,7 +2,12 @@
 // "one-time-code"); the boxes only show its digits and hand taps back to it.
 import { Fragment, useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Box } from '@mui/material';
-import { ProvidedPinBoxDecoration, ProvidedPinBoxTextAnimation, type PinBoxDecoration, type PinBoxTransition } from './pinBox';
+import {
+  ProvidedPinBoxDecoration,
+  ProvidedPinBoxTextAnimation,
+  type PinBoxDecoration,
+  type PinBoxTransition,
+} from './pinBox';
 import { useControllerText, type TextController } from './textController';
 import { AppColors, AppTextStyles } from '../resources';
 

@@ -13,7 +13,12 @@ export interface AppPopupMenuWidgetProps {
 export function AppPopupMenuWidget({ items, onSelected, tooltip }: AppPopupMenuWidgetProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const button = (
-    <IconButton aria-label={tooltip} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)} sx={{ color: 'inherit' }}>
+    <IconButton
+      aria-label={tooltip}
+      aria-haspopup="menu"
+      onClick={(e) => setAnchor(e.currentTarget)}
+      sx={{ color: 'inherit' }}
+    >
       <MoreVertIcon sx={{ fontSize: 25 }} />
     </IconButton>
   );

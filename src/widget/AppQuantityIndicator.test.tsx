@@ -16,7 +16,9 @@ describe('AppQuantityIndicator', () => {
     const user = userEvent.setup();
     const onIncrement = vi.fn();
     const onDecrement = vi.fn();
-    render(<AppQuantityIndicator count={1} onIncrement={onIncrement} onDecrement={onDecrement} width={77} height={22} />);
+    render(
+      <AppQuantityIndicator count={1} onIncrement={onIncrement} onDecrement={onDecrement} width={77} height={22} />,
+    );
     await user.click(screen.getByRole('button', { name: 'Decrease quantity' }));
     await user.click(screen.getByRole('button', { name: 'Increase quantity' }));
     await user.click(screen.getByRole('button', { name: 'Increase quantity' }));

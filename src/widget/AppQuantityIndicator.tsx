@@ -19,7 +19,13 @@ export interface AppQuantityIndicatorProps {
 const ICON_SIZE = 15;
 const iconButton = { p: 0, color: AppColors.white, '& svg': { fontSize: ICON_SIZE }, ...touchArea(ICON_SIZE) } as const;
 
-export function AppQuantityIndicator({ count, onIncrement, onDecrement, width = 100, height = 30 }: AppQuantityIndicatorProps) {
+export function AppQuantityIndicator({
+  count,
+  onIncrement,
+  onDecrement,
+  width = 100,
+  height = 30,
+}: AppQuantityIndicatorProps) {
   const texts = ownTexts();
   return (
     <Box
@@ -36,7 +42,11 @@ export function AppQuantityIndicator({ count, onIncrement, onDecrement, width = 
       <IconButton aria-label={texts.decreaseQuantity} onClick={onDecrement} sx={iconButton}>
         <RemoveIcon />
       </IconButton>
-      <Box component="span" data-testid="quantity" sx={{ textAlign: 'center', ...AppTextStyles.robotoMediumTextStyle(16, AppColors.white) }}>
+      <Box
+        component="span"
+        data-testid="quantity"
+        sx={{ textAlign: 'center', ...AppTextStyles.robotoMediumTextStyle(16, AppColors.white) }}
+      >
         {GenericFunction.leftPadNumberFormation(count)}
       </Box>
       <IconButton aria-label={texts.increaseQuantity} onClick={onIncrement} sx={iconButton}>

@@ -6,7 +6,9 @@ describe('AppRadioGroupWidget', () => {
   it('reports a tapped option and shows it chosen only once the caller passes it back', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
-    const view = render(<AppRadioGroupWidget items={['Floating', 'Sinking']} groupValue="Slow" onChanged={onChanged} />);
+    const view = render(
+      <AppRadioGroupWidget items={['Floating', 'Sinking']} groupValue="Slow" onChanged={onChanged} />,
+    );
     expect(screen.getAllByRole('radio').filter((r) => (r as HTMLInputElement).checked)).toHaveLength(0);
 
     await user.click(screen.getByText('Sinking'));
@@ -20,7 +22,14 @@ describe('AppRadioGroupWidget', () => {
   });
 
   it('is named by the setting it chooses', () => {
-    render(<AppRadioGroupWidget items={['Feet', 'Metre']} groupValue="Feet" onChanged={() => undefined} ariaLabel="Tank unit" />);
+    render(
+      <AppRadioGroupWidget
+        items={['Feet', 'Metre']}
+        groupValue="Feet"
+        onChanged={() => undefined}
+        ariaLabel="Tank unit"
+      />,
+    );
     expect(screen.getByRole('radiogroup', { name: 'Tank unit' })).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: 'Feet' })).toBeChecked();
   });

@@ -12,12 +12,22 @@ export interface AppRadioGroupWidgetProps {
 
 export function AppRadioGroupWidget({ items, groupValue, onChanged, ariaLabel }: AppRadioGroupWidgetProps) {
   return (
-    <Box role="radiogroup" aria-label={ariaLabel} sx={{ display: 'flex', alignItems: 'center', minHeight: 30, overflowX: 'auto', maxWidth: '100%' }}>
+    <Box
+      role="radiogroup"
+      aria-label={ariaLabel}
+      sx={{ display: 'flex', alignItems: 'center', minHeight: 30, overflowX: 'auto', maxWidth: '100%' }}
+    >
       {items.map((item, i) => (
         <Box
           key={`${i}-${item}`}
           component="label"
-          sx={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0, ml: i === 0 ? 0 : '40px', cursor: 'pointer' }}
+          sx={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            flexShrink: 0,
+            ml: i === 0 ? 0 : '40px',
+            cursor: 'pointer',
+          }}
         >
           <Radio
             value={item}

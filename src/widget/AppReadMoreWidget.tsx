@@ -174,7 +174,10 @@ export function AppReadMoreWidget({
         )}
       </div>
       {lineMode && (
-        <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, right: 0, visibility: 'hidden', pointerEvents: 'none' }}>
+        <div
+          aria-hidden
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, visibility: 'hidden', pointerEvents: 'none' }}
+        >
           <div ref={probe} style={baseStyle}>
             <span ref={probeText}>{data}</span>
             <span ref={probeTail}>
@@ -184,9 +187,7 @@ export function AppReadMoreWidget({
           </div>
           <div ref={probeLines} style={baseStyle}>
             {Array.from({ length: Math.max(trimLines, 0) }, (_, i) => (
-              <span key={i}>
-                {i > 0 && <br />}A
-              </span>
+              <span key={i}>{i > 0 && <br />}A</span>
             ))}
           </div>
           <span ref={probeLink} style={{ ...collapsedLinkStyle, whiteSpace: 'nowrap', display: 'inline-block' }}>

@@ -9,8 +9,16 @@ const items = (n: number) => Array.from({ length: n }, (_, i) => new OrderItem({
 describe('sales-order card lines', () => {
   it.each([
     [new SalesOrder({ address }), 'Ravi, Kottayam Road, Near Church, 686001'],
-    [new SalesOrder({ address: new Address({ address: 'Kottayam Road', landmark: 'Near Church', pincode: '686001' }) }), 'Kottayam Road, Near Church, 686001'],
-    [new SalesOrder({ address: new Address({ name: 'Ravi', address: 'Kottayam Road', pincode: '686001' }) }), 'Ravi, Kottayam Road, 686001'],
+    [
+      new SalesOrder({
+        address: new Address({ address: 'Kottayam Road', landmark: 'Near Church', pincode: '686001' }),
+      }),
+      'Kottayam Road, Near Church, 686001',
+    ],
+    [
+      new SalesOrder({ address: new Address({ name: 'Ravi', address: 'Kottayam Road', pincode: '686001' }) }),
+      'Ravi, Kottayam Road, 686001',
+    ],
     [new SalesOrder({}), ''],
   ])('address of %#: %j', (order, line) => {
     expect(deliveryAddressLine(order)).toBe(line);
@@ -30,8 +38,21 @@ describe('AppSalesOrderItemWidget', () => {
   it('shows the date header only on the first order of a date, and the status upper-cased', async () => {
     const user = userEvent.setup();
     const orders = [
-      new SalesOrder({ orderNo: 'SO-1', status: 'placed', assignedAt: 1_700_000_000, enableHeader: true, title: 'Today', address }),
-      new SalesOrder({ orderNo: 'SO-2', status: 'Delivered', assignedAt: 1_700_000_000, enableHeader: false, title: 'Today' }),
+      new SalesOrder({
+        orderNo: 'SO-1',
+        status: 'placed',
+        assignedAt: 1_700_000_000,
+        enableHeader: true,
+        title: 'Today',
+        address,
+      }),
+      new SalesOrder({
+        orderNo: 'SO-2',
+        status: 'Delivered',
+        assignedAt: 1_700_000_000,
+        enableHeader: false,
+        title: 'Today',
+      }),
     ];
     const onTap = vi.fn();
     const view = render(<AppSalesOrderItemWidget orders={orders} index={0} onTap={onTap} />);

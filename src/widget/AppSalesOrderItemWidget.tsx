@@ -17,7 +17,9 @@ export interface AppSalesOrderItemWidgetProps {
 export function deliveryAddressLine(order: SalesOrder): string {
   const a = order.address;
   if (!a) return '';
-  return [a.name, a.address, a.landmark, a.pincode].filter((part) => part !== undefined && part !== null && part !== '').join(', ');
+  return [a.name, a.address, a.landmark, a.pincode]
+    .filter((part) => part !== undefined && part !== null && part !== '')
+    .join(', ');
 }
 
 export function itemCountText(order: SalesOrder): string {
@@ -37,7 +39,9 @@ export function AppSalesOrderItemWidget({ orders, index, onTap }: AppSalesOrderI
       {order.enableHeader === true && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '32px', mb: '12px' }}>
           <Box sx={{ flex: 1, height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)' }} />
-          <Box sx={{ ...AppTextStyles.robotoMediumTextStyle(12, AppColors.primary), textAlign: 'center' }}>{order.title}</Box>
+          <Box sx={{ ...AppTextStyles.robotoMediumTextStyle(12, AppColors.primary), textAlign: 'center' }}>
+            {order.title}
+          </Box>
           <Box sx={{ flex: 1, height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)' }} />
         </Box>
       )}
@@ -57,7 +61,9 @@ export function AppSalesOrderItemWidget({ orders, index, onTap }: AppSalesOrderI
           position: 'relative',
         }}
       >
-        <Box sx={{ pr: '32px', ...oneLine, ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>{deliveryAddressLine(order)}</Box>
+        <Box sx={{ pr: '32px', ...oneLine, ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>
+          {deliveryAddressLine(order)}
+        </Box>
         <Box sx={{ ...oneLine, ...AppTextStyles.poppinsRegularTextStyle(11, AppColors.grey) }}>
           {`#${order.orderNo ?? ''} | ${time}`}
         </Box>

@@ -10,7 +10,15 @@ describe('AppSearchFilterWidget', () => {
     const onChanged = vi.fn();
     const onSubmitted = vi.fn();
     const onFilter = vi.fn();
-    render(<AppSearchFilterWidget hint="Search orders" controller={controller} onFilter={onFilter} onSubmitted={onSubmitted} onChanged={onChanged} />);
+    render(
+      <AppSearchFilterWidget
+        hint="Search orders"
+        controller={controller}
+        onFilter={onFilter}
+        onSubmitted={onSubmitted}
+        onChanged={onChanged}
+      />,
+    );
     await user.type(screen.getByPlaceholderText('Search orders'), 'feed{Enter}');
     expect(onChanged).toHaveBeenLastCalledWith('feed');
     expect(onChanged).toHaveBeenCalledTimes(4);

@@ -18,7 +18,14 @@ export interface AppSearchFilterWidgetProps {
   filterLabel?: string;
 }
 
-export function AppSearchFilterWidget({ hint, controller, onFilter, onSubmitted, onChanged, filterLabel }: AppSearchFilterWidgetProps) {
+export function AppSearchFilterWidget({
+  hint,
+  controller,
+  onFilter,
+  onSubmitted,
+  onChanged,
+  filterLabel,
+}: AppSearchFilterWidgetProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 55, px: '20px', pt: '31px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>

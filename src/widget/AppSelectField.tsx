@@ -28,7 +28,14 @@ export interface AppSelectFieldProps {
   onChanged?: (value: string) => void;
 }
 
-export function AppSelectField({ controller, options, decoration = {}, validator, enabled = true, onChanged }: AppSelectFieldProps) {
+export function AppSelectField({
+  controller,
+  options,
+  decoration = {},
+  validator,
+  enabled = true,
+  onChanged,
+}: AppSelectFieldProps) {
   const text = useControllerText(controller);
   const check = validator ? (value: string) => validator(value) ?? undefined : undefined;
   const error = useFormField({ value: text, validator: check });
@@ -58,11 +65,18 @@ export function AppSelectField({ controller, options, decoration = {}, validator
       ]}
       slotProps={{
         ...slotProps,
-        select: { ...(slotProps?.select as object | undefined), MenuProps: { slotProps: { paper: { sx: { maxHeight: 320 } } } } },
+        select: {
+          ...(slotProps?.select as object | undefined),
+          MenuProps: { slotProps: { paper: { sx: { maxHeight: 320 } } } },
+        },
       }}
     >
       {options.map((option) => (
-        <MenuItem key={valueOf(option)} value={valueOf(option)} sx={{ minHeight: 48, ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
+        <MenuItem
+          key={valueOf(option)}
+          value={valueOf(option)}
+          sx={{ minHeight: 48, ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}
+        >
           {labelOf(option)}
         </MenuItem>
       ))}

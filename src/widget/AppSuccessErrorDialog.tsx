@@ -30,14 +30,37 @@ export function AppSuccessErrorDialog({ message, isSuccess, onPressed }: AppSucc
   return (
     // the navigator's dialog is named by the heading; a second dialog role inside it would nest one in the other
     <Box
-      sx={{ minHeight: 300, boxSizing: 'border-box', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly', gap: '12px' }}
+      sx={{
+        minHeight: 300,
+        boxSizing: 'border-box',
+        p: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        gap: '12px',
+      }}
     >
       <Box component="h2" sx={{ m: 0, ...AppTextStyles.poppinsBoldTextStyle(colour) }}>
         {isSuccess ? S.current.success : S.current.failed}
       </Box>
       <Icon data-testid={isSuccess ? 'success-icon' : 'failed-icon'} sx={{ fontSize: 70, color: colour }} />
-      <Box sx={{ textAlign: 'center', overflowWrap: 'anywhere', whiteSpace: 'pre-line', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>{message}</Box>
-      <AppElevatedButton label={S.current.okay} cornerRadius={10} buttonSize={{ width: 120, height: 45 }} onPressed={onPressed} />
+      <Box
+        sx={{
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-line',
+          ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark),
+        }}
+      >
+        {message}
+      </Box>
+      <AppElevatedButton
+        label={S.current.okay}
+        cornerRadius={10}
+        buttonSize={{ width: 120, height: 45 }}
+        onPressed={onPressed}
+      />
     </Box>
   );
 }

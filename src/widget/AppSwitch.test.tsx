@@ -18,18 +18,30 @@ describe('AppSwitch', () => {
   it('follows a value changed by its owner: label, colours and thumb position', () => {
     const view = render(<AppSwitch value={false} onToggle={() => undefined} />);
     expect(screen.getByText('Off')).toHaveStyle({ color: 'rgba(184, 15, 10, 0.498)' });
-    expect(screen.getByTestId('switch-thumb')).toHaveStyle({ transform: 'translateX(0px)', backgroundColor: '#B80F0A' });
+    expect(screen.getByTestId('switch-thumb')).toHaveStyle({
+      transform: 'translateX(0px)',
+      backgroundColor: '#B80F0A',
+    });
 
     view.rerender(<AppSwitch value={true} onToggle={() => undefined} width={36} toggleSize={20} />);
     expect(screen.getByText('On')).toHaveStyle({ color: '#157A11' });
-    expect(screen.getByTestId('switch-thumb')).toHaveStyle({ transform: 'translateX(16px)', backgroundColor: '#157A11' });
+    expect(screen.getByTestId('switch-thumb')).toHaveStyle({
+      transform: 'translateX(16px)',
+      backgroundColor: '#157A11',
+    });
     expect(screen.getByTestId('switch-track')).toHaveStyle({ backgroundColor: '#C4C4C4' });
   });
 
   it('is named by its setting, tells its state by checked, and writes its label in the theme font', () => {
     render(
       <AppThemeProvider>
-        <AppSwitch value={false} onToggle={() => undefined} activeText="Open Now" inactiveText="Closed Now" ariaLabel="Store status" />
+        <AppSwitch
+          value={false}
+          onToggle={() => undefined}
+          activeText="Open Now"
+          inactiveText="Closed Now"
+          ariaLabel="Store status"
+        />
       </AppThemeProvider>,
     );
     const toggle = screen.getByRole('switch', { name: 'Store status' });

@@ -56,7 +56,15 @@ export function AppSwitch({
       onClick={() => onToggle(!value)}
       disableRipple
       // the row is at least 48 high to be easy to tap; the track keeps its drawn size
-      sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', gap: '4px', maxWidth: '100%', minHeight: 48, minWidth: 48 }}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: '4px',
+        maxWidth: '100%',
+        minHeight: 48,
+        minWidth: 48,
+      }}
     >
       <Box
         component="span"

@@ -57,7 +57,10 @@ export function AppTextField({
   const text = useControllerText(controller);
   const check = validator ? (value: string) => validator(value) ?? undefined : undefined;
   const error = useFormField({ value: text, validator: check });
-  const typed: CSSProperties = { ...(style ?? AppTextStyles.poppinsMediumLetterSpacingTextStyle(14, AppColors.dark)), textAlign };
+  const typed: CSSProperties = {
+    ...(style ?? AppTextStyles.poppinsMediumLetterSpacingTextStyle(14, AppColors.dark)),
+    textAlign,
+  };
   // a read-only field that its owner styles (the date row) keeps its colour; others are greyed
   const keepColour = !enabled && style?.color !== undefined;
   const { sx, slotProps, ...rest } = decoration;
@@ -77,7 +80,13 @@ export function AppTextField({
     const input = e.target as HTMLInputElement;
     if (keyboardType !== 'phone' || !enabled || input.selectionStart == null) return;
     e.preventDefault();
-    const next = pastePhoneNumber(text, e.clipboardData.getData('text'), input.selectionStart, input.selectionEnd ?? input.selectionStart, maxLength);
+    const next = pastePhoneNumber(
+      text,
+      e.clipboardData.getData('text'),
+      input.selectionStart,
+      input.selectionEnd ?? input.selectionStart,
+      maxLength,
+    );
     controller.text = next;
     onChanged?.(next);
   };
@@ -102,7 +111,9 @@ export function AppTextField({
       autoFocus={autofocus}
       sx={[
         { '& .MuiFormHelperText-root': { mx: 0, overflowWrap: 'anywhere' } },
-        keepColour && { '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: style?.color, color: style?.color } },
+        keepColour && {
+          '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: style?.color, color: style?.color },
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
       slotProps={{

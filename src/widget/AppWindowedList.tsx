@@ -15,7 +15,14 @@ export interface AppWindowedListProps {
   overscan?: number;
 }
 
-export function AppWindowedList({ count, estimateSize, getItemKey, renderItem, ariaLabel, overscan = 6 }: AppWindowedListProps) {
+export function AppWindowedList({
+  count,
+  estimateSize,
+  getItemKey,
+  renderItem,
+  ariaLabel,
+  overscan = 6,
+}: AppWindowedListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count,
@@ -28,7 +35,11 @@ export function AppWindowedList({ count, estimateSize, getItemKey, renderItem, a
   });
   return (
     <Box ref={scrollRef} data-windowed-scroll="" sx={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}>
-      <Box role="list" aria-label={ariaLabel} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <Box
+        role="list"
+        aria-label={ariaLabel}
+        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      >
         {virtualizer.getVirtualItems().map((item) => (
           <Box
             key={item.key}

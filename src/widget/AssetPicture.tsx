@@ -28,7 +28,10 @@ export function AssetPicture({ asset, width, height, color }: AssetPictureProps)
         width,
         height,
         color,
-        '& > svg, & > img': { width: width === undefined ? undefined : '100%', height: height === undefined ? undefined : '100%' },
+        '& > svg, & > img': {
+          width: width === undefined ? undefined : '100%',
+          height: height === undefined ? undefined : '100%',
+        },
       }}
     >
       {typeof asset === 'string' ? <img src={asset} alt="" style={{ objectFit: 'contain' }} /> : asset}

@@ -13,7 +13,14 @@ export function SheetTile({ label, picture, onTap }: SheetTileProps) {
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', borderRadius: '10px', maxWidth: 120 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '8px',
+        borderRadius: '10px',
+        maxWidth: 120,
+      }}
     >
       <Box
         sx={{
@@ -31,7 +38,14 @@ export function SheetTile({ label, picture, onTap }: SheetTileProps) {
       >
         {picture}
       </Box>
-      <Box component="span" sx={{ textAlign: 'center', overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
+      <Box
+        component="span"
+        sx={{
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark),
+        }}
+      >
         {label}
       </Box>
     </ButtonBase>

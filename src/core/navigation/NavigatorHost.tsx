@@ -1,6 +1,15 @@
 // Renders the navigator's stack. Every route is a layer of its own; pages covered by a later page stay
 // mounted (hidden and inert) so they keep their state, and only the top route takes input.
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { exitApp, listenToBackButton } from '../../platform/backButton';
@@ -161,13 +170,29 @@ function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) 
     );
   }
 
-  return <OverlayView route={route} zIndex={zIndex} layerProps={layerProps} layer={layer} dismiss={dismiss} isTop={isTop} covered={covered} content={content} />;
+  return (
+    <OverlayView
+      route={route}
+      zIndex={zIndex}
+      layerProps={layerProps}
+      layer={layer}
+      dismiss={dismiss}
+      isTop={isTop}
+      covered={covered}
+      content={content}
+    />
+  );
 }
 
 interface OverlayViewProps {
   route: Route;
   zIndex: number;
-  layerProps: { ref: (layer: HTMLDivElement | null) => void; 'data-route-kind': string; inert: boolean; 'aria-hidden'?: boolean };
+  layerProps: {
+    ref: (layer: HTMLDivElement | null) => void;
+    'data-route-kind': string;
+    inert: boolean;
+    'aria-hidden'?: boolean;
+  };
   layer: HTMLDivElement | null;
   dismiss: () => void;
   isTop: boolean;
@@ -187,7 +212,10 @@ function OverlayView({ route, zIndex, layerProps, layer, dismiss, isTop, covered
     disableAutoFocus: !isTop,
   };
   return (
-    <Box {...layerProps} sx={{ position: 'fixed', top: 0, left: 0, zIndex, visibility: covered ? 'hidden' : 'visible' }}>
+    <Box
+      {...layerProps}
+      sx={{ position: 'fixed', top: 0, left: 0, zIndex, visibility: covered ? 'hidden' : 'visible' }}
+    >
       {layer &&
         parts &&
         (route.kind === 'dialog' ? (
@@ -199,7 +227,12 @@ function OverlayView({ route, zIndex, layerProps, layer, dismiss, isTop, covered
             {...modal}
             anchor={route.kind === 'sheet' ? 'bottom' : 'left'}
             // a bottom sheet is a modal dialog to assistive technology; the side drawer holds the app's navigation
-            slotProps={{ paper: route.kind === 'sheet' ? { sx: route.paperSx, role: 'dialog', 'aria-modal': true } : { sx: route.paperSx } }}
+            slotProps={{
+              paper:
+                route.kind === 'sheet'
+                  ? { sx: route.paperSx, role: 'dialog', 'aria-modal': true }
+                  : { sx: route.paperSx },
+            }}
           >
             {content}
           </parts.Drawer>
@@ -217,10 +250,16 @@ export interface NavigatorHostProps {
 
 export function NavigatorHost({ initial, manageHistory = true }: NavigatorHostProps) {
   const [navigator] = useState(() => new Navigator(initial));
-  const [history] = useState(() => (manageHistory && typeof window !== 'undefined' ? new HistorySync(navigator) : undefined));
+  const [history] = useState(() =>
+    manageHistory && typeof window !== 'undefined' ? new HistorySync(navigator) : undefined,
+  );
   // Set while rendering too: the first page's own effects run before this host's and may navigate.
   Navigator.current = navigator;
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes, () => navigator.routes);
+  const routes = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.routes,
+    () => navigator.routes,
+  );
 
   useEffect(() => {
     Navigator.current = navigator;

@@ -26,8 +26,14 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     const texts = ownTexts();
     return (
-      <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
-        <Box component="p" sx={{ m: 0, color: AppColors.dark, fontFamily: AppFonts.poppins, fontSize: AppTextSizes.body }}>
+      <Box
+        role="alert"
+        sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}
+      >
+        <Box
+          component="p"
+          sx={{ m: 0, color: AppColors.dark, fontFamily: AppFonts.poppins, fontSize: AppTextSizes.body }}
+        >
           {texts.screenFailed}
         </Box>
         {/* a failed download stays failed until the page loads afresh; a plain button, so that this

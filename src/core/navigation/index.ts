@@ -1,3 +1,10 @@
 export { Navigator, type OverlayOptions, type Route, type RouteKind } from './navigator';
-export { NavigatorHost, useBackHandler, useIsTopRoute, useOwnRoute, type NavigatorHostProps, type OwnRoute } from './NavigatorHost';
+export {
+  NavigatorHost,
+  useBackHandler,
+  useIsTopRoute,
+  useOwnRoute,
+  type NavigatorHostProps,
+  type OwnRoute,
+} from './NavigatorHost';
 export { Screens, type NotificationRouter } from './screens';

@@ -47,12 +47,24 @@ describe('navigator operations', () => {
     ],
     ['pop', (n) => (void n.push(page('B')), n.pop()), 'A'],
     ['pop on the only page keeps it', (n) => void n.pop(), 'A'],
-    ['popTwice closes a dialog and its page', (n) => (void n.push(page('B')), void n.push(page('d'), 'dialog'), Screens.popTwice()), 'A'],
+    [
+      'popTwice closes a dialog and its page',
+      (n) => (void n.push(page('B')), void n.push(page('d'), 'dialog'), Screens.popTwice()),
+      'A',
+    ],
     ['popTwice with one page above the first', (n) => (void n.push(page('B')), n.popCount(2)), 'A'],
     ['popThrees', (n) => (['B', 'C', 'D'].forEach((x) => void n.push(page(x))), Screens.popThrees()), 'A'],
     ['popOnLimit', (n) => (['B', 'C', 'D', 'E'].forEach((x) => void n.push(page(x))), Screens.popOnLimit()), 'A B'],
-    ['popToRoot', (n) => (['B', 'C'].forEach((x) => void n.push(page(x))), void n.push(page('s'), 'sheet'), Screens.popToRoot()), 'A'],
-    ['a sheet and a drawer are routes', (n) => (void n.push(page('s'), 'sheet'), void n.push(page('m'), 'drawer')), 'A sheet:s drawer:m'],
+    [
+      'popToRoot',
+      (n) => (['B', 'C'].forEach((x) => void n.push(page(x))), void n.push(page('s'), 'sheet'), Screens.popToRoot()),
+      'A',
+    ],
+    [
+      'a sheet and a drawer are routes',
+      (n) => (void n.push(page('s'), 'sheet'), void n.push(page('m'), 'drawer')),
+      'A sheet:s drawer:m',
+    ],
   ])('%s', (_case, operate, expected) => {
     const nav = new Navigator(page('A'));
     Navigator.current = nav;
@@ -80,7 +92,9 @@ describe('a screen that closes itself when its reply arrives', () => {
   function Saving({ name, replaceWith }: { name: string; replaceWith?: string }) {
     const own = useOwnRoute();
     return (
-      <button onClick={() => (finish = () => (replaceWith ? own.replace(page(replaceWith)) : own.close('saved')))}>{`save ${name}`}</button>
+      <button
+        onClick={() => (finish = () => (replaceWith ? own.replace(page(replaceWith)) : own.close('saved')))}
+      >{`save ${name}`}</button>
     );
   }
 
@@ -112,7 +126,9 @@ describe('a screen that closes itself when its reply arrives', () => {
 
 describe('a tap that began before its page was shown', () => {
   function Step({ name, next }: { name: string; next?: string }) {
-    return <button onClick={() => void Screens.push(next ? <Step name={next} /> : page('Done'))}>{`${name} Next`}</button>;
+    return (
+      <button onClick={() => void Screens.push(next ? <Step name={next} /> : page('Done'))}>{`${name} Next`}</button>
+    );
   }
   const tap = (label: string) => {
     const button = screen.getByText(label);

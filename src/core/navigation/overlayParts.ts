@@ -19,10 +19,12 @@ export function loadedOverlayParts(): OverlayParts | undefined {
 
 export function loadOverlayParts(): Promise<OverlayParts> {
   if (!loading) {
-    const started = Promise.all([import('@mui/material/Dialog'), import('@mui/material/Drawer')]).then(([dialog, drawer]) => {
-      parts = { Dialog: dialog.default, Drawer: drawer.default };
-      return parts;
-    });
+    const started = Promise.all([import('@mui/material/Dialog'), import('@mui/material/Drawer')]).then(
+      ([dialog, drawer]) => {
+        parts = { Dialog: dialog.default, Drawer: drawer.default };
+        return parts;
+      },
+    );
     // a failed download may be tried again by the next overlay
     started.catch(() => {
       if (loading === started) loading = undefined;

@@ -87,7 +87,10 @@ export class Screens {
    * Opens what a notification is about; finishes when the routing is done and never fails. With no
    * table registered, nothing opens.
    */
-  static async notificationNavigateTo(objectId: string | null | undefined, objectType: string | null | undefined): Promise<void> {
+  static async notificationNavigateTo(
+    objectId: string | null | undefined,
+    objectType: string | null | undefined,
+  ): Promise<void> {
     try {
       await notificationRouter?.(objectId, objectType, (page) => void navigator().push(page));
     } catch {

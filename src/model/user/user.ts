@@ -82,7 +82,10 @@ export class User {
 
   /** Presence only: an empty name or an empty category list counts as given. */
   isProfileCompleted(): boolean {
-    return (this.name !== undefined && this.phoneNumber !== undefined && this.categories !== undefined) || this.longitude !== undefined;
+    return (
+      (this.name !== undefined && this.phoneNumber !== undefined && this.categories !== undefined) ||
+      this.longitude !== undefined
+    );
   }
 
   /** "Fish, Feed, ": each name followed by ", ". */

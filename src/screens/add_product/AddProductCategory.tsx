@@ -5,7 +5,12 @@ import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { Category } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
-import { addProductProvider, categoryProvider, imagePickerProvider, loaderIndicatorProvider } from '../../state/providers';
+import {
+  addProductProvider,
+  categoryProvider,
+  imagePickerProvider,
+  loaderIndicatorProvider,
+} from '../../state/providers';
 import { read, useFirstFetch, useWatch } from '../../state/registry';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
@@ -99,7 +104,9 @@ export function AddProductCategory() {
             <CategoryCard key={category.id ?? `i${i}`} category={category} />
           ))}
         </Box>
-        {!busy && categories.length === 0 && <Box sx={{ py: '40px' }}>{GenericWidgets.buildErrorMessageWidget(S.current.err_empty_category)}</Box>}
+        {!busy && categories.length === 0 && (
+          <Box sx={{ py: '40px' }}>{GenericWidgets.buildErrorMessageWidget(S.current.err_empty_category)}</Box>
+        )}
         <Box
           sx={{
             display: 'flex',
@@ -120,9 +127,18 @@ export function AddProductCategory() {
             {S.current.new_category_description}
           </Box>
           {/* nothing is attached to it yet */}
-          <AppElevatedButton label={S.current.new_category} onPressed={() => undefined} cornerRadius={10} buttonSize={{ width: 150, height: 48 }} />
+          <AppElevatedButton
+            label={S.current.new_category}
+            onPressed={() => undefined}
+            cornerRadius={10}
+            buttonSize={{ width: 150, height: 48 }}
+          />
         </Box>
-        {busy && <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+        {busy && (
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            {GenericWidgets.buildCircularProgressIndicator()}
+          </Box>
+        )}
       </Box>
     </Box>
   );

@@ -7,7 +7,13 @@ import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import { AppColors, AppStyles, AppTextStyles } from '../../resources';
-import { addProductProvider, imagePickerProvider, loaderIndicatorProvider, productDetailsProvider, validationProvider } from '../../state/providers';
+import {
+  addProductProvider,
+  imagePickerProvider,
+  loaderIndicatorProvider,
+  productDetailsProvider,
+  validationProvider,
+} from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
 import { AppForm, FormKey } from '../../state/services/ui';
 import { AppBarWidget } from '../../widget/AppBarWidget';
@@ -76,7 +82,10 @@ export function AddProductImage() {
   const priceLine = (
     <>
       {S.current.rupees(wizard.price)}
-      <Box component="span" sx={AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey)}>{`/ ${wizard.quantity}${firstWord(wizard.unit)}`}</Box>
+      <Box
+        component="span"
+        sx={AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey)}
+      >{`/ ${wizard.quantity}${firstWord(wizard.unit)}`}</Box>
     </>
   );
 
@@ -130,10 +139,18 @@ export function AddProductImage() {
         </Box>
         <Box sx={{ px: '20px', pb: '24px' }}>
           <AppForm formKey={formKey} autovalidateMode={autovalidateMode}>
-            <AppTextField controller={description} decoration={AppStyles.labelInputDecoration(S.current.description)} maxLines={5} />
+            <AppTextField
+              controller={description}
+              decoration={AppStyles.labelInputDecoration(S.current.description)}
+              maxLines={5}
+            />
           </AppForm>
         </Box>
-        {busy && <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+        {busy && (
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            {GenericWidgets.buildCircularProgressIndicator()}
+          </Box>
+        )}
       </Box>
       <Box
         sx={{
@@ -143,7 +160,13 @@ export function AddProductImage() {
           boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
         }}
       >
-        <AppElevatedButton busy={saveShown} label={S.current.done} onPressed={addProduct} cornerRadius={10} buttonSize={{ width: '100%', height: 50 }} />
+        <AppElevatedButton
+          busy={saveShown}
+          label={S.current.done}
+          onPressed={addProduct}
+          cornerRadius={10}
+          buttonSize={{ width: '100%', height: 50 }}
+        />
       </Box>
     </Box>
   );

@@ -141,7 +141,10 @@ export function AddProductName() {
           </ButtonBase>
         </Box>
         <Box sx={{ px: '20px', py: '16px' }}>
-          <AppTextField controller={search} decoration={AppStyles.roundedSearchInputDecoration(S.current.search_by_name)} />
+          <AppTextField
+            controller={search}
+            decoration={AppStyles.roundedSearchInputDecoration(S.current.search_by_name)}
+          />
         </Box>
         {listed.length > 0 && (
           <Box role="list" aria-label={S.current.select_product_list.replace(/\n/g, ' ')}>
@@ -150,8 +153,14 @@ export function AddProductName() {
             ))}
           </Box>
         )}
-        {!busy && listed.length === 0 && <Box sx={{ py: '40px' }}>{GenericWidgets.buildErrorMessageWidget(S.current.err_products_empty)}</Box>}
-        {busy && <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+        {!busy && listed.length === 0 && (
+          <Box sx={{ py: '40px' }}>{GenericWidgets.buildErrorMessageWidget(S.current.err_products_empty)}</Box>
+        )}
+        {busy && (
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            {GenericWidgets.buildCircularProgressIndicator()}
+          </Box>
+        )}
       </Box>
       <Box
         sx={{

@@ -112,7 +112,11 @@ export function AddProductPrice() {
             />
           </Box>
         </AppForm>
-        {busy && <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+        {busy && (
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            {GenericWidgets.buildCircularProgressIndicator()}
+          </Box>
+        )}
       </Box>
       <Box
         sx={{
@@ -122,7 +126,12 @@ export function AddProductPrice() {
           boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
         }}
       >
-        <AppElevatedButton label={S.current.next} onPressed={onNextButtonPressed} cornerRadius={10} buttonSize={{ width: '100%', height: 50 }} />
+        <AppElevatedButton
+          label={S.current.next}
+          onPressed={onNextButtonPressed}
+          cornerRadius={10}
+          buttonSize={{ width: '100%', height: 50 }}
+        />
       </Box>
     </Box>
   );

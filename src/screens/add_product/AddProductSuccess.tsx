@@ -146,7 +146,12 @@ export function AddProductSuccess() {
         </Box>
       </Box>
       <Box sx={{ flexShrink: 0, px: '20px', py: '12px' }}>
-        <AppElevatedButton label={S.current.okay} onPressed={okay} cornerRadius={10} buttonSize={{ width: '100%', height: 50 }} />
+        <AppElevatedButton
+          label={S.current.okay}
+          onPressed={okay}
+          cornerRadius={10}
+          buttonSize={{ width: '100%', height: 50 }}
+        />
       </Box>
     </Box>
   );

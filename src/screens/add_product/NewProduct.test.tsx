@@ -15,7 +15,8 @@ import { NewProduct } from './NewProduct';
 useFakeBackend();
 
 /** Headings keep the catalogue's line breaks; compare with blanks collapsed. */
-const sameText = (text: string) => (name: string) => name.replace(/\s+/g, ' ').trim() === text.replace(/\s+/g, ' ').trim();
+const sameText = (text: string) => (name: string) =>
+  name.replace(/\s+/g, ' ').trim() === text.replace(/\s+/g, ' ').trim();
 /** Puts the text into the field at once, as a paste does. */
 async function fill(element: HTMLElement, text: string) {
   await userEvent.clear(element);
@@ -104,7 +105,11 @@ describe('NewProduct: edit mode', { timeout: 30_000 }, () => {
 
   it.each([
     ['a failed update', () => errorReply(422, 'Please enter a valid price'), /Please enter a valid price/],
-    ['a reply without a product id', () => HttpResponse.json({ name: 'Rice Bran' }), new RegExp(ownTexts().productReplyWithoutId)],
+    [
+      'a reply without a product id',
+      () => HttpResponse.json({ name: 'Rice Bran' }),
+      new RegExp(ownTexts().productReplyWithoutId),
+    ],
   ])('%s shows its text, uploads nothing and keeps the form', async (_, reply, text) => {
     demoServer.use(http.post(at('products/:id/update_price.json'), reply));
     await signIn();

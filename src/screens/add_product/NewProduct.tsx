@@ -104,7 +104,12 @@ export function NewProduct({ product, isEdit = false }: NewProductProps) {
   });
 
   /** Hands the values to the wizard state for the success screen, then uploads and finishes. */
-  const uploadProductImage = (productId: number, category: Category | undefined, values: ProductFormValues, onFailed: () => void) => {
+  const uploadProductImage = (
+    productId: number,
+    category: Category | undefined,
+    values: ProductFormValues,
+    onFailed: () => void,
+  ) => {
     read(addProductProvider).addAlProductDetails(
       category,
       new Product({ id: 0, name: values.name }),
@@ -188,9 +193,11 @@ export function NewProduct({ product, isEdit = false }: NewProductProps) {
     );
   };
 
-  const field = (controller: TextController, label: string, extra: Partial<Parameters<typeof AppTextField>[0]> = {}) => (
-    <AppTextField controller={controller} decoration={AppStyles.labelInputDecoration(label)} {...extra} />
-  );
+  const field = (
+    controller: TextController,
+    label: string,
+    extra: Partial<Parameters<typeof AppTextField>[0]> = {},
+  ) => <AppTextField controller={controller} decoration={AppStyles.labelInputDecoration(label)} {...extra} />;
   const showLogo = !picture && !!product?.logo;
 
   return (
@@ -202,7 +209,10 @@ export function NewProduct({ product, isEdit = false }: NewProductProps) {
         bgcolor: AppColors.white,
       }}
     >
-      <AppBarWidget title={isEdit ? S.current.edit_product : S.current.new_product} actions={[<HelpAction key="help" />]} />
+      <AppBarWidget
+        title={isEdit ? S.current.edit_product : S.current.new_product}
+        actions={[<HelpAction key="help" />]}
+      />
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
         <Box
@@ -217,7 +227,11 @@ export function NewProduct({ product, isEdit = false }: NewProductProps) {
         >
           <Box sx={{ display: 'flex', gap: '12px', flexWrap: 'wrap' }}>
             {showLogo && (
-              <ButtonBase onClick={openPictureSheet} aria-label={ownTexts().productPicture} sx={{ borderRadius: '6px' }}>
+              <ButtonBase
+                onClick={openPictureSheet}
+                aria-label={ownTexts().productPicture}
+                sx={{ borderRadius: '6px' }}
+              >
                 <ProductPicture url={product?.logo} width={70} height={70} radius={6} />
               </ButtonBase>
             )}

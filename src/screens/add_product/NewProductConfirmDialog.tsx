@@ -87,7 +87,13 @@ export function NewProductConfirmDialog({ values, currentLogo, onConfirm }: NewP
           />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
-          <AppElevatedButton busy={inFlight} label={S.current.confirm} onPressed={confirm} cornerRadius={10} buttonSize={{ width: '100%', height: 48 }} />
+          <AppElevatedButton
+            busy={inFlight}
+            label={S.current.confirm}
+            onPressed={confirm}
+            cornerRadius={10}
+            buttonSize={{ width: '100%', height: 48 }}
+          />
         </Box>
       </Box>
     </Box>

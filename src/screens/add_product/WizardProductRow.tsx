@@ -7,7 +7,15 @@ import { AppColors, AppTextStyles } from '../../resources';
 import type { AddProductState } from '../../state/states/addProductState';
 import { oneLineName } from '../product/productParts';
 
-export function WizardProductRow({ wizard, picture, priceLine }: { wizard: AddProductState; picture?: ReactNode; priceLine?: ReactNode }) {
+export function WizardProductRow({
+  wizard,
+  picture,
+  priceLine,
+}: {
+  wizard: AddProductState;
+  picture?: ReactNode;
+  priceLine?: ReactNode;
+}) {
   const product = wizard.selectedProduct;
   return (
     <Box

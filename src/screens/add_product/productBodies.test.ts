@@ -43,7 +43,16 @@ describe('product request bodies', () => {
 
   it.each([true, false])("the form's update sends the stock value the switch shows (%s)", (inStock) => {
     const body = updateProductBody({ ...form, unit: 'kg' }, inStock);
-    expect(Object.keys(body)).toEqual(['name', 'description', 'price', 'delivery_charge', 'weight_per_unit', 'unit', 'is_gst_included', 'enabled']);
+    expect(Object.keys(body)).toEqual([
+      'name',
+      'description',
+      'price',
+      'delivery_charge',
+      'weight_per_unit',
+      'unit',
+      'is_gst_included',
+      'enabled',
+    ]);
     expect(body).toMatchObject({ price: '62', unit: 'kg', enabled: inStock });
   });
 
@@ -99,12 +108,19 @@ describe('product request bodies', () => {
   it.each([
     ['real', '57.0'],
     ['whole', '57'],
-  ] as const)('the picture upload writes the id as a %s number (%s) and names the file by its last segment', async (idForm, id) => {
-    const blob = new Blob([new Uint8Array([1, 2])], { type: 'image/jpeg' });
-    const sent = productPictureForm(57, { name: 'DCIM/camera/feed bag.jpg', blob }, idForm);
-    expect([...sent.keys()]).toEqual(['attachment[attachable_type]', 'attachment[attachable_id]', 'attachment[file]']);
-    expect(sent.get('attachment[attachable_type]')).toBe('Product');
-    expect(sent.get('attachment[attachable_id]')).toBe(id);
-    expect((sent.get('attachment[file]') as File).name).toBe('feed bag.jpg');
-  });
+  ] as const)(
+    'the picture upload writes the id as a %s number (%s) and names the file by its last segment',
+    async (idForm, id) => {
+      const blob = new Blob([new Uint8Array([1, 2])], { type: 'image/jpeg' });
+      const sent = productPictureForm(57, { name: 'DCIM/camera/feed bag.jpg', blob }, idForm);
+      expect([...sent.keys()]).toEqual([
+        'attachment[attachable_type]',
+        'attachment[attachable_id]',
+        'attachment[file]',
+      ]);
+      expect(sent.get('attachment[attachable_type]')).toBe('Product');
+      expect(sent.get('attachment[attachable_id]')).toBe(id);
+      expect((sent.get('attachment[file]') as File).name).toBe('feed bag.jpg');
+    },
+  );
 });

@@ -7,7 +7,14 @@ import type { PickedImage } from '../../platform';
 import type { AddProductState } from '../../state/states/addProductState';
 
 /** The six unit labels of the unit sheets, in their order. */
-export const PRODUCT_UNITS = ['kg (kilogram)', 'gm (gram)', 'pc (piece)', 'ltr (litre)', 'Packet (pkt)', 'sq ft (square feet)'] as const;
+export const PRODUCT_UNITS = [
+  'kg (kilogram)',
+  'gm (gram)',
+  'pc (piece)',
+  'ltr (litre)',
+  'Packet (pkt)',
+  'sq ft (square feet)',
+] as const;
 
 /** The text before the first blank: "kg" of "kg (kilogram)", "sq" of "sq ft (square feet)". */
 export const firstWord = (text: string): string => text.split(' ')[0];

@@ -4,7 +4,12 @@ import { createElement } from 'react';
 import { Screens } from '../../core/navigation';
 import { GenericFunction } from '../../helpers/genericFunctions';
 import { ownTexts } from '../../l10n';
-import { imagePickerProvider, loaderIndicatorProvider, productDetailsProvider, productProvider } from '../../state/providers';
+import {
+  imagePickerProvider,
+  loaderIndicatorProvider,
+  productDetailsProvider,
+  productProvider,
+} from '../../state/providers';
 import { read } from '../../state/registry';
 import type { ProductUpdateResult } from '../../state/services/productDetailsService';
 import { AddProductSuccess } from '../main/lazyScreens';

@@ -17,7 +17,8 @@ import { AddProductCategory } from './AddProductCategory';
 useFakeBackend();
 
 /** Headings keep the catalogue's line breaks; compare with blanks collapsed. */
-const sameText = (text: string) => (name: string) => name.replace(/\s+/g, ' ').trim() === text.replace(/\s+/g, ' ').trim();
+const sameText = (text: string) => (name: string) =>
+  name.replace(/\s+/g, ' ').trim() === text.replace(/\s+/g, ' ').trim();
 const heading = (text: string) => screen.findByRole('heading', { name: sameText(text) });
 /** Puts the text into the field at once, as a paste does. */
 async function fill(element: HTMLElement, text: string) {
@@ -159,7 +160,9 @@ describe('the add-product wizard', { timeout: 30_000 }, () => {
     await fillStep3('15000', '1', 'pc (piece)', '0');
     await userEvent.click(screen.getByRole('button', { name: S.current.next }));
     await heading(S.current.upload_image_description);
-    demoServer.use(http.post(at('products/:id/update_price.json'), () => errorReply(422, 'Please enter a valid price')));
+    demoServer.use(
+      http.post(at('products/:id/update_price.json'), () => errorReply(422, 'Please enter a valid price')),
+    );
     await userEvent.click(screen.getByRole('button', { name: S.current.done }));
     expect(await screen.findByText(/Please enter a valid price/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: S.current.done })).toBeEnabled();

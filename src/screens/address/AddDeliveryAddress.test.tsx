@@ -31,13 +31,25 @@ async function fill(values: Record<string, string>) {
   }
 }
 
-const ALL = { Name: 'Mini Joseph', 'Mobile Number': '9447000111', 'Flat/ House No': '12B', 'Street name': 'MG Road', Pincode: '682011', City: 'Kochi', Landmark: 'Near the metro' };
+const ALL = {
+  Name: 'Mini Joseph',
+  'Mobile Number': '9447000111',
+  'Flat/ House No': '12B',
+  'Street name': 'MG Road',
+  Pincode: '682011',
+  City: 'Kochi',
+  Landmark: 'Near the metro',
+};
 
 /** A picker that hands back this place as soon as it opens. */
 function pickerGiving(components: { types: string[]; longName: string }[], latitude = 9.98, longitude = 76.28) {
   function Picker({ onPicked }: PlacePickerProps) {
     return (
-      <button onClick={() => onPicked({ latitude, longitude, addressComponents: components.map((c) => ({ ...c, shortName: c.longName })) })}>
+      <button
+        onClick={() =>
+          onPicked({ latitude, longitude, addressComponents: components.map((c) => ({ ...c, shortName: c.longName })) })
+        }
+      >
         pick
       </button>
     );
@@ -54,7 +66,15 @@ describe('AddDeliveryAddress', () => {
     await userEvent.click(screen.getByRole('button', { name: S.current.done }));
     expect(await screen.findByText('addresses')).toBeVisible();
     expect(received('addresses.json')).toEqual([
-      { address: { name: 'Mini Joseph', phone_number: '9447000111', address: '12B, "MG Road, Kochi"', pincode: '682011', landmark: 'Near the metro' } },
+      {
+        address: {
+          name: 'Mini Joseph',
+          phone_number: '9447000111',
+          address: '12B, "MG Road, Kochi"',
+          pincode: '682011',
+          landmark: 'Near the metro',
+        },
+      },
     ]);
     await waitFor(() => expect(read(addressProvider).state.map((a) => a.name)).toContain('Mini Joseph'));
   });
@@ -68,7 +88,16 @@ describe('AddDeliveryAddress', () => {
   });
 
   it('edits a stored address: its fields come back, its position is sent again, and it goes by PUT', async () => {
-    const stored = new Address({ id: 301, name: 'Joseph Thomas', phoneNumber: '9876543210', address: '12B, Block 4, "Lane 2, MG Road, Kochi"', pincode: '688503', landmark: 'Bridge', latitude: 9.49, longitude: 76.33 });
+    const stored = new Address({
+      id: 301,
+      name: 'Joseph Thomas',
+      phoneNumber: '9876543210',
+      address: '12B, Block 4, "Lane 2, MG Road, Kochi"',
+      pincode: '688503',
+      landmark: 'Bridge',
+      latitude: 9.49,
+      longitude: 76.33,
+    });
     await open(stored);
     expect(screen.getByRole('heading', { name: S.current.update_delivery_details })).toBeInTheDocument();
     expect(box('Flat/ House No')).toHaveValue('12B, Block 4');
@@ -94,7 +123,18 @@ describe('AddDeliveryAddress', () => {
   });
 
   it('a stored position of 0 is not sent again', async () => {
-    await open(new Address({ id: 302, name: 'A', phoneNumber: '1', address: 'x, "y, z"', pincode: '1', landmark: 'l', latitude: 0, longitude: 76.3 }));
+    await open(
+      new Address({
+        id: 302,
+        name: 'A',
+        phoneNumber: '1',
+        address: 'x, "y, z"',
+        pincode: '1',
+        landmark: 'l',
+        latitude: 0,
+        longitude: 76.3,
+      }),
+    );
     await userEvent.click(screen.getByRole('button', { name: S.current.done }));
     await screen.findByText('addresses');
     const [body] = received('addresses/302.json') as { address: Record<string, unknown> }[];

@@ -29,7 +29,17 @@ export interface AddDeliveryAddressProps {
 
 const required = (text: string) => Validator.validateEmptyString(text);
 
-function Field({ controller, label, keyboardType = 'text', maxLength }: { controller: TextController; label: string; keyboardType?: KeyboardType; maxLength?: number }) {
+function Field({
+  controller,
+  label,
+  keyboardType = 'text',
+  maxLength,
+}: {
+  controller: TextController;
+  label: string;
+  keyboardType?: KeyboardType;
+  maxLength?: number;
+}) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <AppTextField
@@ -57,7 +67,8 @@ export function AddDeliveryAddress({ address }: AddDeliveryAddressProps) {
     const service = new AddressLatLongService();
     const { latitude, longitude } = address ?? {};
     // a stored position is sent again unless a new place is picked
-    if (latitude !== undefined && longitude !== undefined && latitude > 0 && longitude > 0) service.setLatLng({ latitude, longitude });
+    if (latitude !== undefined && longitude !== undefined && latitude > 0 && longitude > 0)
+      service.setLatLng({ latitude, longitude });
     return service;
   });
   const picked = useWatch(position);
@@ -84,7 +95,10 @@ export function AddDeliveryAddress({ address }: AddDeliveryAddressProps) {
         onPicked={(place: PickedPlace) => {
           const at: Position = {
             latitude: Math.max(-90, Math.min(90, place.latitude)),
-            longitude: Math.abs(place.longitude) <= 180 ? place.longitude : ((((place.longitude + 180) % 360) + 360) % 360) - 180,
+            longitude:
+              Math.abs(place.longitude) <= 180
+                ? place.longitude
+                : ((((place.longitude + 180) % 360) + 360) % 360) - 180,
           };
           position.setLatLng(at);
           fillFromPlace(place.addressComponents, { street, city, pincode, landmark });
@@ -138,7 +152,10 @@ export function AddDeliveryAddress({ address }: AddDeliveryAddressProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={address ? S.current.update_delivery_details : S.current.add_delivery_details} actions={[help]} />
+      <AppBarWidget
+        title={address ? S.current.update_delivery_details : S.current.add_delivery_details}
+        actions={[help]}
+      />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
         <AppForm formKey={formKey} autovalidateMode={validation.autovalidateMode}>
@@ -164,7 +181,13 @@ export function AddDeliveryAddress({ address }: AddDeliveryAddressProps) {
             <Button
               variant="outlined"
               onClick={openPicker}
-              sx={{ minHeight: 48, borderRadius: '10px', textTransform: 'none', borderColor: AppColors.primary, ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary) }}
+              sx={{
+                minHeight: 48,
+                borderRadius: '10px',
+                textTransform: 'none',
+                borderColor: AppColors.primary,
+                ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary),
+              }}
             >
               {S.current.set_location_using_map}
             </Button>
@@ -172,7 +195,13 @@ export function AddDeliveryAddress({ address }: AddDeliveryAddressProps) {
         </AppForm>
       </Box>
       <Box sx={{ flexShrink: 0, p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}>
-        <AppElevatedButton label={S.current.done} onPressed={done} busy={saving} cornerRadius={8} buttonSize={{ width: '100%', height: 48 }} />
+        <AppElevatedButton
+          label={S.current.done}
+          onPressed={done}
+          busy={saving}
+          cornerRadius={8}
+          buttonSize={{ width: '100%', height: 48 }}
+        />
       </Box>
     </Box>
   );

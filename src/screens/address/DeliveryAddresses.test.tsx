@@ -16,9 +16,15 @@ import { DeliveryAddresses } from './DeliveryAddresses';
 useFakeBackend();
 
 // karimeen seed (an OTP order) and a blower (offered for online payment)
-const seed = () => new Cart({ product: new Product({ id: 122, name: 'Karimeen Seed', unit: 'pc' }), quantity: 2, seller: new Seller({ id: 2022, pricePerUnit: 9 }) });
+const seed = () =>
+  new Cart({
+    product: new Product({ id: 122, name: 'Karimeen Seed', unit: 'pc' }),
+    quantity: 2,
+    seller: new Seller({ id: 2022, pricePerUnit: 9 }),
+  });
 
-const cards = () => within(screen.getByRole('radiogroup', { name: S.current.select_delivery_address })).getAllByRole('radio');
+const cards = () =>
+  within(screen.getByRole('radiogroup', { name: S.current.select_delivery_address })).getAllByRole('radio');
 
 async function open(lines: Cart[] = [seed()]) {
   const user = await signIn();
@@ -57,8 +63,12 @@ describe('DeliveryAddresses', () => {
   });
 
   it('a double tap on "Delivery Here" creates one order', async () => {
-    demoServer.use(http.post(at('orders.json'), async () => (await delay(80), HttpResponse.json({ id: 4200 }, { status: 201 }))));
-    demoServer.use(http.get(at('orders/4200.json'), () => HttpResponse.json({ id: 4200, payment_info: { available: false } })));
+    demoServer.use(
+      http.post(at('orders.json'), async () => (await delay(80), HttpResponse.json({ id: 4200 }, { status: 201 }))),
+    );
+    demoServer.use(
+      http.get(at('orders/4200.json'), () => HttpResponse.json({ id: 4200, payment_info: { available: false } })),
+    );
     let posts = 0;
     demoServer.events.on('request:start', ({ request }) => {
       if (request.method === 'POST' && request.url.endsWith('/orders.json')) posts++;
@@ -106,11 +116,20 @@ describe('DeliveryAddresses', () => {
     const bodies = received('orders.json') as { order: { address_id: number; order_items_attributes: unknown[] } }[];
     expect(bodies).toHaveLength(2);
     expect(bodies[1].order.address_id).toBe(301);
-    expect(received('orders/confirm.json')).toEqual([{ id: 4200, otp: '111111' }, { id: 4201, otp: '123456' }]);
+    expect(received('orders/confirm.json')).toEqual([
+      { id: 4200, otp: '111111' },
+      { id: 4201, otp: '123456' },
+    ]);
   });
 
   it('an order offered for online payment opens the payment screen instead of the OTP', async () => {
-    await open([new Cart({ product: new Product({ id: 112, name: 'Air Blower' }), quantity: 1, seller: new Seller({ id: 2011, pricePerUnit: 14800 }) })]);
+    await open([
+      new Cart({
+        product: new Product({ id: 112, name: 'Air Blower' }),
+        quantity: 1,
+        seller: new Seller({ id: 2011, pricePerUnit: 14800 }),
+      }),
+    ]);
     await userEvent.click(screen.getByRole('button', { name: S.current.delivery_here }));
     expect(await screen.findByRole('heading', { name: S.current.payment })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: S.current.confirm_order })).not.toBeInTheDocument();

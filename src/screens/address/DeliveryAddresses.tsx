@@ -28,7 +28,17 @@ import { AddDeliveryAddress, ProductPayment } from '../main/lazyScreens';
 import { closeTopDialog, showConfirmOrderDialog, showOrderResultDialog } from './orderDialogs';
 import { addressLine, confirmationBody, orderBody } from './orderBody';
 
-function AddressCard({ address, chosen, changing, onChoose }: { address: Address; chosen: boolean; changing: boolean; onChoose: () => void }) {
+function AddressCard({
+  address,
+  chosen,
+  changing,
+  onChoose,
+}: {
+  address: Address;
+  chosen: boolean;
+  changing: boolean;
+  onChoose: () => void;
+}) {
   return (
     <Box sx={{ position: 'relative' }}>
       <ButtonBase
@@ -47,9 +57,15 @@ function AddressCard({ address, chosen, changing, onChoose }: { address: Address
           border: chosen && !changing ? '1px solid rgba(21, 122, 17, 0.8)' : '1px solid transparent',
         }}
       >
-        <Box sx={{ ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.black), overflowWrap: 'anywhere' }}>{address.name}</Box>
-        <Box sx={{ mt: '4px', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark), overflowWrap: 'anywhere' }}>{addressLine(address)}</Box>
-        <Box sx={{ mt: '4px', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark) }}>{`+91 ${address.phoneNumber ?? ''}`}</Box>
+        <Box sx={{ ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.black), overflowWrap: 'anywhere' }}>
+          {address.name}
+        </Box>
+        <Box sx={{ mt: '4px', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark), overflowWrap: 'anywhere' }}>
+          {addressLine(address)}
+        </Box>
+        <Box
+          sx={{ mt: '4px', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark) }}
+        >{`+91 ${address.phoneNumber ?? ''}`}</Box>
       </ButtonBase>
       {changing && (
         <IconButton
@@ -124,12 +140,15 @@ export function DeliveryAddresses() {
     closeTopDialog();
     const loader = read(loaderIndicatorProvider);
     loader.show();
-    void read(orderDetailsProvider).confirmOrder((ok, message) => {
-      confirmingNow.current = false;
-      loader.hide();
-      if (!here.current) return;
-      showOrderResultDialog(ok, ok ? S.current.order_placed_message : message, ok ? orderPlaced : closeTopDialog);
-    }, confirmationBody(orderId, otp.text));
+    void read(orderDetailsProvider).confirmOrder(
+      (ok, message) => {
+        confirmingNow.current = false;
+        loader.hide();
+        if (!here.current) return;
+        showOrderResultDialog(ok, ok ? S.current.order_placed_message : message, ok ? orderPlaced : closeTopDialog);
+      },
+      confirmationBody(orderId, otp.text),
+    );
   };
 
   const fetchOrderDetails = (orderId: number) => {
@@ -173,7 +192,11 @@ export function DeliveryAddresses() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
       <AppBarWidget title={S.current.select_delivery_address} actions={[help]} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <Box role="radiogroup" aria-label={S.current.select_delivery_address} sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
+        <Box
+          role="radiogroup"
+          aria-label={S.current.select_delivery_address}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}
+        >
           {addresses.map((address, i) => (
             <AddressCard
               key={address.id ?? `a${i}`}
@@ -203,7 +226,13 @@ export function DeliveryAddresses() {
             buttonSize={{ width: '100%', height: 48 }}
           />
         ) : (
-          <AppElevatedButton label={S.current.delivery_here} onPressed={deliveryHere} busy={placing} cornerRadius={8} buttonSize={{ width: '100%', height: 48 }} />
+          <AppElevatedButton
+            label={S.current.delivery_here}
+            onPressed={deliveryHere}
+            busy={placing}
+            cornerRadius={8}
+            buttonSize={{ width: '100%', height: 48 }}
+          />
         )}
       </Box>
     </Box>

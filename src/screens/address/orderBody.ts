@@ -7,7 +7,12 @@ const whole = (value: number | undefined): number => Math.trunc(value ?? 0);
  * One line per cart line, then the address and the order's reference. Every "ref_no" reads the clock
  * anew, first for each line in turn, then for the order.
  */
-export function orderBody(lines: readonly Cart[], address: Address, user: User | undefined, now: () => number = Date.now): JsonMap {
+export function orderBody(
+  lines: readonly Cart[],
+  address: Address,
+  user: User | undefined,
+  now: () => number = Date.now,
+): JsonMap {
   const userId = whole(user?.id);
   const items = lines.map((line) => {
     const productId = whole(line.product?.id);

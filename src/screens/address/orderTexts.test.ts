@@ -25,7 +25,12 @@ describe('orderBody', () => {
 
   it('reads the clock anew for every reference, lines first', () => {
     let clock = 100;
-    const body = orderBody([new Cart({ product: new Product({ id: 1 }), quantity: 1, seller: new Seller({ id: 2 }) })], new Address({ id: 3 }), new User({ id: 4 }), () => clock++);
+    const body = orderBody(
+      [new Cart({ product: new Product({ id: 1 }), quantity: 1, seller: new Seller({ id: 2 }) })],
+      new Address({ id: 3 }),
+      new User({ id: 4 }),
+      () => clock++,
+    );
     expect((body.order_items_attributes as { ref_no: string }[])[0].ref_no).toBe('14100');
     expect(body.ref_no).toBe('4101');
   });
@@ -35,7 +40,9 @@ describe('orderBody', () => {
   });
 
   it('joins an address card line, a missing part as empty', () => {
-    expect(addressLine(new Address({ address: '12B', landmark: 'Near the ferry', pincode: '688503' }))).toBe('12B, Near the ferry, 688503');
+    expect(addressLine(new Address({ address: '12B', landmark: 'Near the ferry', pincode: '688503' }))).toBe(
+      '12B, Near the ferry, 688503',
+    );
     expect(addressLine(new Address({ address: '12B' }))).toBe('12B, , ');
   });
 });
@@ -76,6 +83,10 @@ describe('a picked place', () => {
   });
 
   it('gives the locality as city and the postal code as pincode', () => {
-    expect(placeTexts([c('locality', 'Kochi'), c('postal_code', '682011')])).toEqual({ street: '', city: 'Kochi', pincode: '682011' });
+    expect(placeTexts([c('locality', 'Kochi'), c('postal_code', '682011')])).toEqual({
+      street: '',
+      city: 'Kochi',
+      pincode: '682011',
+    });
   });
 });

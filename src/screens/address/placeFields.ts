@@ -14,7 +14,8 @@ export interface PlaceTexts {
 }
 
 export function placeTexts(components: readonly AddressComponent[]): PlaceTexts {
-  const street = nameOfType('street_number', components) || nameOfType('sublocality', components) || nameOfType('route', components);
+  const street =
+    nameOfType('street_number', components) || nameOfType('sublocality', components) || nameOfType('route', components);
   return { street, city: nameOfType('locality', components), pincode: nameOfType('postal_code', components) };
 }
 

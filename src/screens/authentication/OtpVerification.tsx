@@ -88,7 +88,14 @@ export function OtpVerification({ phoneNumber }: OtpVerificationProps) {
 
   return (
     <SignInLayout
-      button={<RequestButton label={S.current.verify_otp} onPressed={validateOtp} inFlight={request.inFlight} cornerRadius={10} />}
+      button={
+        <RequestButton
+          label={S.current.verify_otp}
+          onPressed={validateOtp}
+          inFlight={request.inFlight}
+          cornerRadius={10}
+        />
+      }
     >
       <SignInHeading title={S.current.verity_number} subtitle={S.current.enter_otp} />
       {busy && <Box sx={{ mb: '16px', height: 48 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
@@ -107,7 +114,15 @@ export function OtpVerification({ phoneNumber }: OtpVerificationProps) {
         onClick={resendOtp}
         disabled={request.inFlight}
         // 48 high to be easy to tap; the margins keep the text where it is drawn
-        sx={{ display: 'block', textAlign: 'start', mt: '22px', mb: '-6px', py: '14px', minHeight: 48, ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}
+        sx={{
+          display: 'block',
+          textAlign: 'start',
+          mt: '22px',
+          mb: '-6px',
+          py: '14px',
+          minHeight: 48,
+          ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark),
+        }}
       >
         {S.current.otp_not_receive}
         <Box component="span" sx={{ fontWeight: 500 }}>

@@ -72,7 +72,9 @@ describe('Login', () => {
   });
 
   it('shows a refusal as a toast and keeps the number', async () => {
-    demoServer.use(http.post(at('suppliers/login_otp.json'), () => errorReply(400, 'Too many requests for this number')));
+    demoServer.use(
+      http.post(at('suppliers/login_otp.json'), () => errorReply(400, 'Too many requests for this number')),
+    );
     renderApp(<Login />);
     await userEvent.type(numberField(), FIXTURE_PHONE);
     await userEvent.click(requestOtp());
@@ -105,7 +107,9 @@ describe('OtpVerification', () => {
     renderApp(<OtpVerification phoneNumber={FIXTURE_PHONE} />);
     await userEvent.type(otpField(), '123456');
     await userEvent.click(verify());
-    expect(await screen.findByRole('heading', { name: 'Kuttanad Aqua Supplies' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Kuttanad Aqua Supplies' }, { timeout: 3000 }),
+    ).toBeInTheDocument();
     expect(onlyPage()).toBe('OnBoarding');
     expect((await SharedPreferenceHelper.shared.getUser())?.authToken).toMatch(/^[0-9a-f]{32}$/);
     expect(await SharedPreferenceHelper.shared.getAppInfo()).toBeDefined();

@@ -14,7 +14,11 @@ import { MyCart } from './MyCart';
 useFakeBackend();
 
 const line = (id: number, name: string, quantity: number, price: number, deliveryCharge?: number) =>
-  new Cart({ product: new Product({ id, name }), quantity, seller: new Seller({ id: id * 10, pricePerUnit: price, deliveryCharge }) });
+  new Cart({
+    product: new Product({ id, name }),
+    quantity,
+    seller: new Seller({ id: id * 10, pricePerUnit: price, deliveryCharge }),
+  });
 
 /** Stores the lines as the cart's stored copy, which the screen reloads when it opens. */
 async function stored(...lines: Cart[]) {
@@ -22,7 +26,8 @@ async function stored(...lines: Cart[]) {
 }
 
 const lines = () => screen.getAllByTestId('cart-line');
-const storedCart = async () => JSON.parse((await SharedPreferenceHelper.shared.getCurrentCart()) ?? 'null') as { quantity: number }[];
+const storedCart = async () =>
+  JSON.parse((await SharedPreferenceHelper.shared.getCurrentCart()) ?? 'null') as { quantity: number }[];
 
 describe('cart texts', () => {
   it.each([

@@ -19,7 +19,14 @@ import { cartLineText, cartMoney, grandTotal } from './cartTexts';
 function Row({ label, value, grey = false }: { label: string; value: string; grey?: boolean }) {
   const colour = grey ? AppColors.grey : AppColors.dark;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', ...AppTextStyles.poppinsRegularTextStyle(13, colour) }}>
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: '8px',
+        ...AppTextStyles.poppinsRegularTextStyle(13, colour),
+      }}
+    >
       <span>{label}</span>
       <span>{value}</span>
     </Box>
@@ -33,7 +40,17 @@ function CartLine({ line }: { line: Cart }) {
   const quantity = line.quantity ?? 0;
   const id = product?.id;
   return (
-    <Box component="li" data-testid="cart-line" sx={{ position: 'relative', display: 'flex', gap: '12px', py: '12px', borderBottom: `1px solid ${AppColors.lineGrey}` }}>
+    <Box
+      component="li"
+      data-testid="cart-line"
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        gap: '12px',
+        py: '12px',
+        borderBottom: `1px solid ${AppColors.lineGrey}`,
+      }}
+    >
       {product?.logo && (
         <Box sx={{ borderRadius: '6px', overflow: 'hidden', flexShrink: 0, alignSelf: 'flex-start' }}>
           {GenericWidgets.buildCachedNetworkImage(53, product.logo, 73, { boxFit: 'cover' })}
@@ -54,9 +71,14 @@ function CartLine({ line }: { line: Cart }) {
           {product?.name}
         </Box>
         <Row label={S.current.price} value={cartMoney(seller?.pricePerUnit)} />
-        {seller?.deliveryCharge !== undefined && <Row grey label={S.current.delivery_charge} value={cartMoney(seller.deliveryCharge)} />}
+        {seller?.deliveryCharge !== undefined && (
+          <Row grey label={S.current.delivery_charge} value={cartMoney(seller.deliveryCharge)} />
+        )}
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-          <Box data-testid="cart-line-total" sx={{ minWidth: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey) }}>
+          <Box
+            data-testid="cart-line-total"
+            sx={{ minWidth: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey) }}
+          >
             {cartLineText(quantity, seller?.pricePerUnit)}
           </Box>
           <AppQuantityIndicator
@@ -114,7 +136,13 @@ export function MyCart() {
             </Box>
             <Box
               data-testid="grand-total"
-              sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', py: '16px', ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark) }}
+              sx={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                gap: '8px',
+                py: '16px',
+                ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark),
+              }}
             >
               <span>{S.current.grand_total}</span>
               <span>{grandTotal(lines)}</span>
@@ -123,7 +151,9 @@ export function MyCart() {
         )}
       </Box>
       {lines.length > 0 && (
-        <Box sx={{ flexShrink: 0, display: 'flex', gap: '12px', p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}>
+        <Box
+          sx={{ flexShrink: 0, display: 'flex', gap: '12px', p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}
+        >
           <Box sx={{ flex: 1, display: 'flex' }}>
             <AppElevatedButton
               label={S.current.add_more}

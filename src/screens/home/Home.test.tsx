@@ -38,7 +38,7 @@ function shareSpy() {
 }
 
 describe('Home: figures and the first orders', () => {
-  it("shows the count and total of every order, and lists the first five", async () => {
+  it('shows the count and total of every order, and lists the first five', async () => {
     await signIn();
     renderApp(<OnBoarding />);
     const card = await screen.findByRole('region', { name: S.current.today_sale }, WAIT);

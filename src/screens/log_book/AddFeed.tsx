@@ -21,7 +21,22 @@ import { saveToLogBook } from './logBookSave';
 import { fieldDecoration, LogBookFormPage } from './LogBookFormPage';
 import { useSelectedTank } from './selectedTank';
 
-export const dieSizes = ['0.5 mm', '0.6 mm', '0.8 mm', '1.0 mm', '1.2 mm', '1.8 mm', '2.0 mm', '2.5 mm', '3.0 mm', '4.0 mm', '5.0 mm', '6.0 mm', '7.0 mm', '8.0 mm'] as const;
+export const dieSizes = [
+  '0.5 mm',
+  '0.6 mm',
+  '0.8 mm',
+  '1.0 mm',
+  '1.2 mm',
+  '1.8 mm',
+  '2.0 mm',
+  '2.5 mm',
+  '3.0 mm',
+  '4.0 mm',
+  '5.0 mm',
+  '6.0 mm',
+  '7.0 mm',
+  '8.0 mm',
+] as const;
 
 /** The die size of a "0.5 mm" text: the number before its first blank. */
 export const dieSizeOf = (text: string): number | undefined => typedNumber(text.split(' ')[0] ?? '');
@@ -30,10 +45,25 @@ function Heading({ text }: { text: string }) {
   return <Box sx={{ mt: '16px', ...AppTextStyles.poppinsMediumTextStyle(13, AppColors.primary) }}>{text}</Box>;
 }
 
-function Field({ controller, label, validator, keyboardType = 'decimal' }: { controller: TextController; label: string; validator?: FieldValidator; keyboardType?: 'text' | 'decimal' }) {
+function Field({
+  controller,
+  label,
+  validator,
+  keyboardType = 'decimal',
+}: {
+  controller: TextController;
+  label: string;
+  validator?: FieldValidator;
+  keyboardType?: 'text' | 'decimal';
+}) {
   return (
     <Box sx={{ mt: '12px' }}>
-      <AppTextField controller={controller} decoration={fieldDecoration(label)} keyboardType={keyboardType} validator={validator} />
+      <AppTextField
+        controller={controller}
+        decoration={fieldDecoration(label)}
+        keyboardType={keyboardType}
+        validator={validator}
+      />
     </Box>
   );
 }
@@ -97,9 +127,19 @@ export function AddFeed() {
       onSave={() => saveToLogBook({ formKey, build, reselect: true })}
     >
       <Heading text={S.current.feed_buoyancy} />
-      <AppRadioGroupWidget ariaLabel={S.current.feed_buoyancy} items={[S.current.floating, S.current.sinking]} groupValue={feedBuoyancy} onChanged={(v) => choices.setFeedBuoyancy(v)} />
+      <AppRadioGroupWidget
+        ariaLabel={S.current.feed_buoyancy}
+        items={[S.current.floating, S.current.sinking]}
+        groupValue={feedBuoyancy}
+        onChanged={(v) => choices.setFeedBuoyancy(v)}
+      />
       <Heading text={S.current.feed_type} />
-      <AppRadioGroupWidget ariaLabel={S.current.feed_type} items={[S.current.crumble, S.current.pellet, S.current.other]} groupValue={feedType} onChanged={(v) => choices.setFeedType(v)} />
+      <AppRadioGroupWidget
+        ariaLabel={S.current.feed_type}
+        items={[S.current.crumble, S.current.pellet, S.current.other]}
+        groupValue={feedType}
+        onChanged={(v) => choices.setFeedType(v)}
+      />
       {isOther ? (
         <Field controller={name} label={S.current.feed_name} validator={required} keyboardType="text" />
       ) : (
@@ -108,7 +148,14 @@ export function AddFeed() {
         </Box>
       )}
       <Field controller={frequency} label={S.current.feed_frequency} validator={aNumber} />
-      <AppHorizontalTitleValueField controller={weight} decoration={fieldDecoration(S.current.fish_feed_weight)} unit={S.current.gram} textAlign="start" keyboardType="decimal" validator={aNumber} />
+      <AppHorizontalTitleValueField
+        controller={weight}
+        decoration={fieldDecoration(S.current.fish_feed_weight)}
+        unit={S.current.gram}
+        textAlign="start"
+        keyboardType="decimal"
+        validator={aNumber}
+      />
       <Field controller={brand} label={S.current.feed_brand_optional} keyboardType="text" />
       <Field controller={protein} label={S.current.crud_protein_optional} validator={optionalNumber} />
       <Field controller={fat} label={S.current.crud_fat_optional} validator={optionalNumber} />

@@ -36,7 +36,8 @@ export function AddFishRoutine() {
   const build = () => {
     const average = typedNumber(weight.text);
     const [plus, minus, dead] = [typedCount(added.text), typedCount(removed.text), typedCount(mortality.text)];
-    if (!tank || average === undefined || plus === undefined || minus === undefined || dead === undefined) return undefined;
+    if (!tank || average === undefined || plus === undefined || minus === undefined || dead === undefined)
+      return undefined;
     // as stored: the stock with this routine's own changes
     const count = (tank.fishStocked?.stockedFishCount ?? 0) + plus - minus - dead;
     const next = editableCopy(tank);
@@ -56,7 +57,13 @@ export function AddFishRoutine() {
   };
 
   const countField = (controller: typeof added, label: string) => (
-    <AppHorizontalTitleValueField controller={controller} decoration={fieldDecoration(label)} textAlign="start" keyboardType="number" validator={aCount} />
+    <AppHorizontalTitleValueField
+      controller={controller}
+      decoration={fieldDecoration(label)}
+      textAlign="start"
+      keyboardType="number"
+      validator={aCount}
+    />
   );
 
   return (

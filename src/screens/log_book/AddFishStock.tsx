@@ -61,10 +61,29 @@ export function AddFishStock() {
     >
       <Box sx={{ mt: '8px' }}>
         <Box sx={{ mt: '12px' }}>
-          <AppTextField controller={name} decoration={fieldDecoration(S.current.fish_name)} validator={required} maxLength={FISH_NAME_LIMIT} />
+          <AppTextField
+            controller={name}
+            decoration={fieldDecoration(S.current.fish_name)}
+            validator={required}
+            maxLength={FISH_NAME_LIMIT}
+          />
         </Box>
-        <AppHorizontalTitleValueField controller={number} decoration={fieldDecoration(S.current.number_of_fish_stocked)} unit={S.current.nos} textAlign="start" keyboardType="number" validator={aCount} />
-        <AppHorizontalTitleValueField controller={weight} decoration={fieldDecoration(S.current.average_fish_weight)} unit={S.current.gram} textAlign="start" keyboardType="decimal" validator={aNumber} />
+        <AppHorizontalTitleValueField
+          controller={number}
+          decoration={fieldDecoration(S.current.number_of_fish_stocked)}
+          unit={S.current.nos}
+          textAlign="start"
+          keyboardType="number"
+          validator={aCount}
+        />
+        <AppHorizontalTitleValueField
+          controller={weight}
+          decoration={fieldDecoration(S.current.average_fish_weight)}
+          unit={S.current.gram}
+          textAlign="start"
+          keyboardType="decimal"
+          validator={aNumber}
+        />
       </Box>
       <Box sx={{ mt: '12px' }}>
         <AppTextField controller={remarks} decoration={fieldDecoration(S.current.remarks)} maxLines={5} />

@@ -26,18 +26,47 @@ export function waterLevelBound(tank: Tank | undefined): number | undefined {
 /** Litres in the tank at the level, from its stored shape and sizes. */
 export function filledLitres(tank: Tank, level: number): number {
   if (tank.widthOrDiameter === undefined) return 0;
-  return volumeLitres(tank.shape, { length: tank.length, widthOrDiameter: tank.widthOrDiameter }, level, tank.bottomSlopHeight ?? 0);
+  return volumeLitres(
+    tank.shape,
+    { length: tank.length, widthOrDiameter: tank.widthOrDiameter },
+    level,
+    tank.bottomSlopHeight ?? 0,
+  );
 }
 
-function Row({ controller, label, unit, validator }: { controller: TextController; label: string; unit?: string; validator?: FieldValidator }) {
+function Row({
+  controller,
+  label,
+  unit,
+  validator,
+}: {
+  controller: TextController;
+  label: string;
+  unit?: string;
+  validator?: FieldValidator;
+}) {
   if (unit === undefined) {
     return (
       <Box sx={{ mt: '12px' }}>
-        <AppTextField controller={controller} decoration={fieldDecoration(label)} keyboardType="decimal" validator={validator} />
+        <AppTextField
+          controller={controller}
+          decoration={fieldDecoration(label)}
+          keyboardType="decimal"
+          validator={validator}
+        />
       </Box>
     );
   }
-  return <AppHorizontalTitleValueField controller={controller} decoration={fieldDecoration(label)} unit={unit} textAlign="start" keyboardType="decimal" validator={validator} />;
+  return (
+    <AppHorizontalTitleValueField
+      controller={controller}
+      decoration={fieldDecoration(label)}
+      unit={unit}
+      textAlign="start"
+      keyboardType="decimal"
+      validator={validator}
+    />
+  );
 }
 
 export function AddParameter() {
@@ -100,7 +129,12 @@ export function AddParameter() {
       onSave={() => saveToLogBook({ formKey, build, reselect: true })}
     >
       <Box sx={{ mt: '8px' }}>
-        <Row controller={level} label={S.current.water_level} unit={S.current.metre} validator={bound === undefined ? aNumber : atMost(bound)} />
+        <Row
+          controller={level}
+          label={S.current.water_level}
+          unit={S.current.metre}
+          validator={bound === undefined ? aNumber : atMost(bound)}
+        />
         <Row controller={tan} label={S.current.tan.toUpperCase()} unit={S.current.ppm} validator={atMost(8)} />
         <Row controller={oxygen} label={S.current.dissolved_oxygen} unit={S.current.ppm} validator={atMost(10)} />
         <Row controller={floc} label={S.current.floc_density} unit={S.current.milli_litre} validator={aNumber} />

@@ -75,7 +75,15 @@ describe('AddTank', () => {
 
     expect(await screen.findByRole('article', { name: 'Pond A' })).toBeInTheDocument();
     const stored = (await tree.stored())['Pond A'] as Record<string, unknown>;
-    expect(stored).toMatchObject({ name: 'Pond A', shape: 'Square', widthOrDiameter: 2, height: 1, bottomSlopHeight: 0.3, capacity: 4000, proBioticUsed: 'Bacillus' });
+    expect(stored).toMatchObject({
+      name: 'Pond A',
+      shape: 'Square',
+      widthOrDiameter: 2,
+      height: 1,
+      bottomSlopHeight: 0.3,
+      capacity: 4000,
+      proBioticUsed: 'Bacillus',
+    });
     expect(stored).not.toHaveProperty('length');
     expect(stored.startedDate).toMatch(/^\d{2}\/\d{2}\/\d{2}$/);
     expect(stored.startedTime).not.toBe('');
@@ -88,7 +96,12 @@ describe('AddTank', () => {
     await fillRectangle();
     await userEvent.click(screen.getByRole('button', { name: S.current.create }));
     await screen.findByRole('article', { name: 'Pond A' });
-    expect((await tree.stored())['Pond A']).toMatchObject({ shape: 'Rectangle', length: 3, widthOrDiameter: 2, capacity: 6600 });
+    expect((await tree.stored())['Pond A']).toMatchObject({
+      shape: 'Rectangle',
+      length: 3,
+      widthOrDiameter: 2,
+      capacity: 6600,
+    });
   });
 
   it.each<[string, string, string]>([

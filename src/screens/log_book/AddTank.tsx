@@ -29,11 +29,16 @@ export function tankNameTaken(name: string, tanks: readonly Tank[]): boolean {
 }
 
 function validateName(text: string): string | undefined {
-  return Validator.validateEmptyString(text) ?? (tankNameTaken(text, read(tankProvider).state) ? ownTexts().failed.tankExists : undefined);
+  return (
+    Validator.validateEmptyString(text) ??
+    (tankNameTaken(text, read(tankProvider).state) ? ownTexts().failed.tankExists : undefined)
+  );
 }
 
 function validateVolume(text: string): string | undefined {
-  return Validator.validateEmptyString(text) ?? (typedNumber(text) === undefined ? S.current.err_empty_number : undefined);
+  return (
+    Validator.validateEmptyString(text) ?? (typedNumber(text) === undefined ? S.current.err_empty_number : undefined)
+  );
 }
 
 interface Sizes {
@@ -45,7 +50,13 @@ interface Sizes {
 }
 
 /** The litres of the typed sizes, or undefined while a size the shape needs is missing or no number. */
-export function typedVolume(shape: string, length: string, width: string, height: string, slope: string): number | undefined {
+export function typedVolume(
+  shape: string,
+  length: string,
+  width: string,
+  height: string,
+  slope: string,
+): number | undefined {
   if (!height.trim() || !slope.trim() || !width.trim()) return undefined;
   const [w, h, s] = [typedNumber(width), typedNumber(height), typedNumber(slope)];
   if (w === undefined || h === undefined || s === undefined) return undefined;
@@ -58,7 +69,13 @@ export function typedVolume(shape: string, length: string, width: string, height
 function useVolumeFollowsSizes(sizes: Sizes, volume: TextController): void {
   useEffect(() => {
     const recompute = () => {
-      const litres = typedVolume(sizes.shape.text, sizes.length.text, sizes.width.text, sizes.height.text, sizes.slope.text);
+      const litres = typedVolume(
+        sizes.shape.text,
+        sizes.length.text,
+        sizes.width.text,
+        sizes.height.text,
+        sizes.slope.text,
+      );
       if (litres !== undefined && Number.isFinite(litres)) volume.text = String(roundHalfAwayFromZero(litres));
     };
     const stops = Object.values(sizes).map((c: TextController) => c.subscribe(recompute));
@@ -72,7 +89,17 @@ function widthLabel(shape: string): string {
   return S.current.tank_width;
 }
 
-function SizeField({ controller, label, unit, maximum }: { controller: TextController; label: string; unit: string; maximum?: number }) {
+function SizeField({
+  controller,
+  label,
+  unit,
+  maximum,
+}: {
+  controller: TextController;
+  label: string;
+  unit: string;
+  maximum?: number;
+}) {
   return (
     <AppHorizontalTitleValueField
       controller={controller}
@@ -115,7 +142,11 @@ export function AddTank() {
     const bottomSlopHeight = typedNumber(slope.text);
     const capacity = typedNumber(volume.text);
     const tankLength = isRectangle ? typedNumber(length.text) : undefined;
-    if ([widthOrDiameter, tankHeight, bottomSlopHeight, capacity].includes(undefined) || (isRectangle && tankLength === undefined)) return undefined;
+    if (
+      [widthOrDiameter, tankHeight, bottomSlopHeight, capacity].includes(undefined) ||
+      (isRectangle && tankLength === undefined)
+    )
+      return undefined;
     return new Tank({
       name: name.text,
       shape: chosenShape,
@@ -142,12 +173,23 @@ export function AddTank() {
       onSave={() => saveToLogBook({ formKey, build, reselect: false, createOnly: true })}
     >
       <Box sx={{ mt: '20px' }}>
-        <AppSelectField controller={shape} options={tankShapes} decoration={AppStyles.labelInputDecoration(S.current.tank_shape)} />
+        <AppSelectField
+          controller={shape}
+          options={tankShapes}
+          decoration={AppStyles.labelInputDecoration(S.current.tank_shape)}
+        />
       </Box>
       <Box sx={{ mt: '12px' }}>
-        <AppTextField controller={name} decoration={fieldDecoration(S.current.tank_name)} maxLength={TANK_NAME_LIMIT} validator={validateName} />
+        <AppTextField
+          controller={name}
+          decoration={fieldDecoration(S.current.tank_name)}
+          maxLength={TANK_NAME_LIMIT}
+          validator={validateName}
+        />
       </Box>
-      {isRectangle && <SizeField controller={length} label={S.current.tank_length} unit={S.current.metre} maximum={500} />}
+      {isRectangle && (
+        <SizeField controller={length} label={S.current.tank_length} unit={S.current.metre} maximum={500} />
+      )}
       <SizeField controller={width} label={widthLabel(chosenShape)} unit={S.current.metre} maximum={500} />
       <SizeField controller={height} label={S.current.tank_height} unit={S.current.metre} maximum={20} />
       <SizeField controller={slope} label={S.current.tank_bottom_slop_height} unit={S.current.metre} maximum={10} />

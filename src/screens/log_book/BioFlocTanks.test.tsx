@@ -104,13 +104,15 @@ describe('BioFlocTanks', () => {
     expect(read(salesOrderFilterProvider).state).toBe('all');
 
     await userEvent.click(within(await card('Pond A')).getByRole('button', { name: S.current.add_details }));
-    await userEvent.click(within(await screen.findByTestId('option-sheet')).getByRole('button', { name: S.current.feed.toUpperCase() }));
+    await userEvent.click(
+      within(await screen.findByTestId('option-sheet')).getByRole('button', { name: S.current.feed.toUpperCase() }),
+    );
     await userEvent.click(screen.getByRole('button', { name: S.current.apply_filter }));
     expect(await screen.findByRole('heading', { name: S.current.feed })).toBeInTheDocument();
     expect(read(salesOrderFilterProvider).state).toBe('all');
   });
 
-  it('opens the details of a card\'s tank', async () => {
+  it("opens the details of a card's tank", async () => {
     await storeTanks(tree, stockedTank());
     renderApp(<BioFlocTanks />);
     await userEvent.click(within(await card('Pond A')).getByRole('button', { name: S.current.view_log_details }));

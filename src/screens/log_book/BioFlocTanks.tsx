@@ -48,9 +48,25 @@ function appBarActions() {
 
 function EmptyTankList() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '20px', px: '20px', textAlign: 'center' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '20px',
+        px: '20px',
+        textAlign: 'center',
+      }}
+    >
       <Box sx={AppTextStyles.poppinsRegularTextStyle(18, AppColors.grey)}>{S.current.empty_tank}</Box>
-      <AppElevatedButton label={S.current.create_now} cornerRadius={5} buttonSize={{ width: 178, height: 48 }} onPressed={() => void Screens.push(<AddTank />)} />
+      <AppElevatedButton
+        label={S.current.create_now}
+        cornerRadius={5}
+        buttonSize={{ width: 178, height: 48 }}
+        onPressed={() => void Screens.push(<AddTank />)}
+      />
     </Box>
   );
 }

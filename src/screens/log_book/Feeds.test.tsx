@@ -12,12 +12,27 @@ import { renderApp, storeTanks, useLogBook } from './logBookTestKit';
 
 const tree = useLogBook();
 
-const tank = (feeds?: Feed[]) => new Tank({ name: 'Pond A', shape: 'Round', widthOrDiameter: 2, height: 1, bottomSlopHeight: 0, feedList: feeds });
+const tank = (feeds?: Feed[]) =>
+  new Tank({ name: 'Pond A', shape: 'Round', widthOrDiameter: 2, height: 1, bottomSlopHeight: 0, feedList: feeds });
 const feed = (init: Partial<Feed>) =>
-  new Feed({ startedDate: '12/24/26', startedTime: '8:00 AM', feedBuoyancy: 'Sinking', feedType: 'Crumble', dieSize: 0.5, feedFrequency: 3, crudeProtein: 0, crudeFat: 0, crudeFiber: 0, crudeMoisture: 0, ...init });
+  new Feed({
+    startedDate: '12/24/26',
+    startedTime: '8:00 AM',
+    feedBuoyancy: 'Sinking',
+    feedType: 'Crumble',
+    dieSize: 0.5,
+    feedFrequency: 3,
+    crudeProtein: 0,
+    crudeFat: 0,
+    crudeFiber: 0,
+    crudeMoisture: 0,
+    ...init,
+  });
 
-const figure = (scope: HTMLElement, label: string) => within(scope).getByText(label, { exact: true }).previousElementSibling?.textContent;
-const change = (label: string, text: string) => fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
+const figure = (scope: HTMLElement, label: string) =>
+  within(scope).getByText(label, { exact: true }).previousElementSibling?.textContent;
+const change = (label: string, text: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
 
 async function openLog(t: Tank) {
   await storeTanks(tree, t);
@@ -45,7 +60,18 @@ describe('the "Other" feed type', () => {
 
 describe('Feeds', () => {
   it('shows the latest feed with the running total and a card for every feed', async () => {
-    await openLog(tank([feed({ lastFeedWeight: 100, totalFeedWeight: 100 }), feed({ lastFeedWeight: 150, totalFeedWeight: 250, startedDate: '12/25/26', crudeProtein: 32.5, feedBrand: 'Aqua' })]));
+    await openLog(
+      tank([
+        feed({ lastFeedWeight: 100, totalFeedWeight: 100 }),
+        feed({
+          lastFeedWeight: 150,
+          totalFeedWeight: 250,
+          startedDate: '12/25/26',
+          crudeProtein: 32.5,
+          feedBrand: 'Aqua',
+        }),
+      ]),
+    );
     const overview = await screen.findByRole('region', { name: 'Pond A' });
     expect(figure(overview, S.current.total_feed_given)).toBe('250.0 g');
     expect(figure(overview, S.current.last_given_feed)).toBe('150.0 g');
@@ -56,7 +82,9 @@ describe('Feeds', () => {
     expect(within(overview).getByText(/started on : 24\/12\/2026 8:00 AM/)).toBeInTheDocument();
     expect(within(overview).getByText('last updated on: 25/12/2026')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /Day 1/ }));
-    expect(figure(screen.getByRole('button', { name: /Day 1/ }).closest('article')!, S.current.feed_weight)).toBe('150.0 g');
+    expect(figure(screen.getByRole('button', { name: /Day 1/ }).closest('article')!, S.current.feed_weight)).toBe(
+      '150.0 g',
+    );
   });
 
   it('shows the empty state, whose button opens the feed form', async () => {
@@ -66,7 +94,16 @@ describe('Feeds', () => {
     const overview = await screen.findByRole('region', { name: 'Pond A' });
     expect(figure(overview, S.current.total_feed_given)).toBe('250.0 g');
     expect(((await tree.stored())['Pond A'] as { feedList: unknown[] }).feedList).toEqual([
-      expect.objectContaining({ lastFeedWeight: 250, totalFeedWeight: 250, feedBuoyancy: 'Sinking', feedType: 'Crumble', dieSize: 0.5, feedBrand: '', crudeProtein: 0, crudeFat: 0 }),
+      expect.objectContaining({
+        lastFeedWeight: 250,
+        totalFeedWeight: 250,
+        feedBuoyancy: 'Sinking',
+        feedType: 'Crumble',
+        dieSize: 0.5,
+        feedBrand: '',
+        crudeProtein: 0,
+        crudeFat: 0,
+      }),
     ]);
   });
 
@@ -88,7 +125,9 @@ describe('Feeds', () => {
     const overview = await screen.findByRole('region', { name: 'Pond A' });
     expect(figure(overview, S.current.feed_name)).toBe('Rice bran');
     await userEvent.click(screen.getByRole('button', { name: /Day 1/ }));
-    expect(figure(screen.getByRole('button', { name: /Day 1/ }).closest('article')!, S.current.feed_die_size)).toBe('0.5 mm');
+    expect(figure(screen.getByRole('button', { name: /Day 1/ }).closest('article')!, S.current.feed_die_size)).toBe(
+      '0.5 mm',
+    );
   });
 
   it('refuses an "Other" feed without a name, and texts that are no number', async () => {
@@ -102,7 +141,9 @@ describe('Feeds', () => {
     await userEvent.click(screen.getByRole('button', { name: S.current.save }));
     expect(await screen.findByText(S.current.err_empty_textField)).toBeInTheDocument();
     expect(screen.getAllByText(S.current.err_empty_number)).toHaveLength(2);
-    expect(await tree.stored()).toMatchObject({ 'Pond A': expect.not.objectContaining({ feedList: expect.anything() }) });
+    expect(await tree.stored()).toMatchObject({
+      'Pond A': expect.not.objectContaining({ feedList: expect.anything() }),
+    });
   });
 
   it('stores the die size chosen', async () => {
@@ -116,6 +157,8 @@ describe('Feeds', () => {
     change(S.current.crud_fat_optional, '12.5');
     await userEvent.click(screen.getByRole('button', { name: S.current.save }));
     await screen.findByRole('region', { name: 'Pond A' });
-    expect(((await tree.stored())['Pond A'] as { feedList: unknown[] }).feedList).toEqual([expect.objectContaining({ dieSize: 1.8, crudeFat: 12.5 })]);
+    expect(((await tree.stored())['Pond A'] as { feedList: unknown[] }).feedList).toEqual([
+      expect.objectContaining({ dieSize: 1.8, crudeFat: 12.5 }),
+    ]);
   });
 });

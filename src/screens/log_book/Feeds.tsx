@@ -10,7 +10,16 @@ import { tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { asIs, dayCount, MISSING, shownDate } from './logBookFormat';
 import { AddFeed } from './logBookScreens';
-import { EmptyLog, FigureRows, HistoryCard, HistoryTitle, LogAppBar, OverviewCard, WindowedLog, type Figure } from './LogParts';
+import {
+  EmptyLog,
+  FigureRows,
+  HistoryCard,
+  HistoryTitle,
+  LogAppBar,
+  OverviewCard,
+  WindowedLog,
+  type Figure,
+} from './LogParts';
 import { useSelectedTank } from './selectedTank';
 
 // "Other" as the feed form stores it in each language; a feed keeps its name row in either
@@ -25,11 +34,14 @@ export { OTHER_IN_EVERY_LANGUAGE };
 
 const grams = (v: number | undefined) => S.current.grams(asIs(v));
 const dieSize = (v: number | undefined) => S.current.feed_die_size_with_value(asIs(v));
-const percent = (v: number | undefined) => S.current.percentage(v === undefined || !Number.isFinite(v) ? MISSING : String(roundHalfAwayFromZero(v)));
+const percent = (v: number | undefined) =>
+  S.current.percentage(v === undefined || !Number.isFinite(v) ? MISSING : String(roundHalfAwayFromZero(v)));
 const when = (feed: Feed) => `${shownDate(feed.startedDate)} ${feed.startedTime ?? ''}`.trimEnd();
 
 function overviewRows(last: Feed): Figure[][] {
-  const third: Figure = isOtherFeedType(last.feedType) ? [S.current.feed_name, last.feedName ?? ''] : [S.current.die_size, dieSize(last.dieSize)];
+  const third: Figure = isOtherFeedType(last.feedType)
+    ? [S.current.feed_name, last.feedName ?? '']
+    : [S.current.die_size, dieSize(last.dieSize)];
   return [
     [
       [S.current.total_feed_given, grams(last.totalFeedWeight)],
@@ -91,7 +103,12 @@ export function Feeds() {
             }
             count={feeds.length}
             renderCard={(i) => (
-              <HistoryCard index={i} when={when(feeds[i])} open={feeds[i].isExpanded} onToggle={() => read(tankSelectionProvider).updateTankFeed(i)}>
+              <HistoryCard
+                index={i}
+                when={when(feeds[i])}
+                open={feeds[i].isExpanded}
+                onToggle={() => read(tankSelectionProvider).updateTankFeed(i)}
+              >
                 <FigureRows rows={cardRows(feeds[i])} />
               </HistoryCard>
             )}

@@ -19,20 +19,44 @@ const stocked = () =>
     height: 1,
     bottomSlopHeight: 0.3,
     capacity: 4400,
-    fishStocked: new Fish({ fishName: 'Tilapia', startedDate: '12/20/26', startedTime: '9:00 AM', stockedFishCount: 100, averageFishWeight: 20, totalBiomass: 2 }),
+    fishStocked: new Fish({
+      fishName: 'Tilapia',
+      startedDate: '12/20/26',
+      startedTime: '9:00 AM',
+      stockedFishCount: 100,
+      averageFishWeight: 20,
+      totalBiomass: 2,
+    }),
   });
 
 const withRoutines = () => {
   const tank = stocked();
   tank.fishRoutineList = [
-    new Fish({ fishRoutineDate: '12/22/26', fishRoutineTime: '8:00 AM', fishAddedCount: 10, fishRemovedCount: 2, fishMortalityCount: 1, averageFishWeight: 50, stockedFishCount: 107 }),
-    new Fish({ fishRoutineDate: '12/24/26', fishRoutineTime: '8:30 AM', fishAddedCount: 5, fishRemovedCount: 0, fishMortalityCount: 3, averageFishWeight: 50, stockedFishCount: 102 }),
+    new Fish({
+      fishRoutineDate: '12/22/26',
+      fishRoutineTime: '8:00 AM',
+      fishAddedCount: 10,
+      fishRemovedCount: 2,
+      fishMortalityCount: 1,
+      averageFishWeight: 50,
+      stockedFishCount: 107,
+    }),
+    new Fish({
+      fishRoutineDate: '12/24/26',
+      fishRoutineTime: '8:30 AM',
+      fishAddedCount: 5,
+      fishRemovedCount: 0,
+      fishMortalityCount: 3,
+      averageFishWeight: 50,
+      stockedFishCount: 102,
+    }),
   ];
   return tank;
 };
 
 /** A figure's value, shown above its label. */
-const figure = (scope: HTMLElement, label: string) => within(scope).getByText(label, { exact: true }).previousElementSibling?.textContent;
+const figure = (scope: HTMLElement, label: string) =>
+  within(scope).getByText(label, { exact: true }).previousElementSibling?.textContent;
 
 async function openLog(tank: Tank) {
   await storeTanks(tree, tank);
@@ -41,7 +65,8 @@ async function openLog(tank: Tank) {
   return screen.findByRole('region', { name: tank.fishStocked?.fishName ?? '~' });
 }
 
-const change = (label: string, text: string) => fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
+const change = (label: string, text: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
 
 describe('FishLog', () => {
   it('shows a stock without routines, with no history', async () => {
@@ -102,7 +127,14 @@ describe('FishLog', () => {
     await waitFor(() => expect(figure(overview, S.current.fishes_in_tank)).toBe('107'));
     const stored = (await tree.stored())['Pond A'] as { fishRoutineList: Record<string, unknown>[] };
     expect(stored.fishRoutineList).toEqual([
-      expect.objectContaining({ averageFishWeight: 50, fishAddedCount: 10, fishRemovedCount: 2, fishMortalityCount: 1, stockedFishCount: 107, totalBiomass: 5.35 }),
+      expect.objectContaining({
+        averageFishWeight: 50,
+        fishAddedCount: 10,
+        fishRemovedCount: 2,
+        fishMortalityCount: 1,
+        stockedFishCount: 107,
+        totalBiomass: 5.35,
+      }),
     ]);
   });
 });
@@ -135,7 +167,12 @@ describe('the fish forms', () => {
     ['a count with a fraction', S.current.no_of_fish_added, '2.5', 'Please enter a whole number'],
     ['a count below zero', S.current.no_of_fish_removed, '-1', 'Please enter a whole number'],
     ['a weight with two decimal points', S.current.average_fish_weight, '5.2.1', S.current.err_empty_number],
-    ['a weight below the last routine\'s whole grams', S.current.average_fish_weight, '51.9', 'Value Must be greater than 52'],
+    [
+      "a weight below the last routine's whole grams",
+      S.current.average_fish_weight,
+      '51.9',
+      'Value Must be greater than 52',
+    ],
     ['a blank count', S.current.no_fish_mortality, '  ', S.current.err_empty_textField],
   ])('the routine form refuses %s and stores nothing', async (_case, label, text, message) => {
     const tank = withRoutines();
@@ -143,7 +180,13 @@ describe('the fish forms', () => {
     await openLog(tank);
     await userEvent.click(screen.getAllByRole('button', { name: S.current.add_new }).at(-1)!);
     await screen.findByRole('heading', { name: S.current.fish_routine_log });
-    for (const [l, t] of [[S.current.average_fish_weight, '52'], [S.current.no_of_fish_added, '1'], [S.current.no_of_fish_removed, '0'], [S.current.no_fish_mortality, '0']]) change(l, t);
+    for (const [l, t] of [
+      [S.current.average_fish_weight, '52'],
+      [S.current.no_of_fish_added, '1'],
+      [S.current.no_of_fish_removed, '0'],
+      [S.current.no_fish_mortality, '0'],
+    ])
+      change(l, t);
     change(label, text);
     await userEvent.click(screen.getByRole('button', { name: S.current.create }));
     expect(await screen.findByText(message)).toBeInTheDocument();
@@ -158,7 +201,13 @@ describe('the fish forms', () => {
     setPlatform({ treeStore: { ...tree.store, set } });
     await userEvent.click(screen.getAllByRole('button', { name: S.current.add_new }).at(-1)!);
     await screen.findByRole('heading', { name: S.current.fish_routine_log });
-    for (const [l, t] of [[S.current.average_fish_weight, '30'], [S.current.no_of_fish_added, '1'], [S.current.no_of_fish_removed, '0'], [S.current.no_fish_mortality, '0']]) change(l, t);
+    for (const [l, t] of [
+      [S.current.average_fish_weight, '30'],
+      [S.current.no_of_fish_added, '1'],
+      [S.current.no_of_fish_removed, '0'],
+      [S.current.no_fish_mortality, '0'],
+    ])
+      change(l, t);
     await userEvent.click(screen.getByRole('button', { name: S.current.create }));
     expect(await screen.findByText('Network error')).toBeInTheDocument();
     expect(read(tankSelectionProvider).state?.fishRoutineList).toBeUndefined();

@@ -9,13 +9,29 @@ import { tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { dayCount, fixed2, MISSING, shownDate } from './logBookFormat';
 import { AddFishRoutine, AddFishStock } from './logBookScreens';
-import { EmptyLog, FigureRows, HistoryCard, HistoryTitle, LogAppBar, OverviewCard, WindowedLog, type Figure } from './LogParts';
+import {
+  EmptyLog,
+  FigureRows,
+  HistoryCard,
+  HistoryTitle,
+  LogAppBar,
+  OverviewCard,
+  WindowedLog,
+  type Figure,
+} from './LogParts';
 import { useSelectedTank } from './selectedTank';
 import { fishCountAfter, fishFigures } from './tankFigures';
 
 const count = (n: number | undefined) => (n === undefined ? MISSING : String(n));
 
-function fishRows(fishes: string, weight: string, biomass: string, added: string, removed: string, mortality: string): Figure[][] {
+function fishRows(
+  fishes: string,
+  weight: string,
+  biomass: string,
+  added: string,
+  removed: string,
+  mortality: string,
+): Figure[][] {
   return [
     [
       [S.current.fishes_in_tank, fishes],
@@ -43,7 +59,14 @@ function FishOverview({ tank }: { tank: Tank }) {
         title={stock?.fishName ?? ''}
         since={S.current.stocked_on(shownDate(stock?.startedDate), stock?.startedTime ?? '')}
         days={dayCount(stock?.startedDate)}
-        rows={fishRows(String(fish.total), fixed2(fish.currentWeight), fixed2(fish.biomassKg), String(fish.added), String(fish.removed), String(fish.mortality))}
+        rows={fishRows(
+          String(fish.total),
+          fixed2(fish.currentWeight),
+          fixed2(fish.biomassKg),
+          String(fish.added),
+          String(fish.removed),
+          String(fish.mortality),
+        )}
         lastUpdated={latest ? S.current.last_updated_on(shownDate(latest.fishRoutineDate)) : undefined}
       />
       {routines.length > 0 && <HistoryTitle count={routines.length} />}
@@ -64,7 +87,14 @@ function RoutineCard({ tank, routine, index }: { tank: Tank; routine: Fish; inde
       onToggle={() => read(tankSelectionProvider).updateTankFish(index)}
     >
       <FigureRows
-        rows={fishRows(String(fishes), fixed2(weight), biomass, count(routine.fishAddedCount), count(routine.fishRemovedCount), count(routine.fishMortalityCount))}
+        rows={fishRows(
+          String(fishes),
+          fixed2(weight),
+          biomass,
+          count(routine.fishAddedCount),
+          count(routine.fishRemovedCount),
+          count(routine.fishMortalityCount),
+        )}
       />
     </HistoryCard>
   );

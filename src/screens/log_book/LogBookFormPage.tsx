@@ -28,10 +28,20 @@ export interface LogBookFormPageProps {
 }
 
 /** A field's label inside it, as the log-book forms show it. */
-export const fieldDecoration = (label: string) => AppStyles.labelInputDecoration(label, { textStyle: AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey) });
+export const fieldDecoration = (label: string) =>
+  AppStyles.labelInputDecoration(label, { textStyle: AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey) });
 
-
-export function LogBookFormPage({ title, withHelp = false, heading, formKey, dateController, timeController, buttonLabel, onSave, children }: LogBookFormPageProps) {
+export function LogBookFormPage({
+  title,
+  withHelp = false,
+  heading,
+  formKey,
+  dateController,
+  timeController,
+  buttonLabel,
+  onSave,
+  children,
+}: LogBookFormPageProps) {
   const validation = useWatch(validationProvider);
   const busy = useWatch(loaderIndicatorProvider);
 
@@ -52,8 +62,16 @@ export function LogBookFormPage({ title, withHelp = false, heading, formKey, dat
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
       <AppBarWidget title={title} actions={withHelp ? [<HelpAction key="help" />] : undefined} />
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ px: '20px', pt: '20px', pb: '40px' }}>
-          <Box component="h2" sx={{ m: 0, mb: '12px', textAlign: 'center', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ px: '20px', pt: '20px', pb: '40px' }}
+        >
+          <Box
+            component="h2"
+            sx={{ m: 0, mb: '12px', textAlign: 'center', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}
+          >
             {heading}
           </Box>
           <AppForm formKey={formKey} autovalidateMode={validation.autovalidateMode}>
@@ -62,7 +80,13 @@ export function LogBookFormPage({ title, withHelp = false, heading, formKey, dat
           </AppForm>
           {busy && <Box sx={{ height: 48, mt: '12px' }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
           <Box sx={{ mt: '24px' }}>
-            <AppElevatedButton label={buttonLabel} cornerRadius={5} buttonSize={{ width: '100%', height: 48 }} busy={busy} onPressed={onSave} />
+            <AppElevatedButton
+              label={buttonLabel}
+              cornerRadius={5}
+              buttonSize={{ width: '100%', height: 48 }}
+              busy={busy}
+              onPressed={onSave}
+            />
           </Box>
         </Box>
       </Box>

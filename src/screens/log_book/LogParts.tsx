@@ -47,9 +47,25 @@ export function LogAppBar({ title, onAdd }: { title: string; onAdd: () => void }
 
 export function EmptyLog({ message, onAdd }: { message: string; onAdd: () => void }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '20px', px: '20px', textAlign: 'center' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '20px',
+        px: '20px',
+        textAlign: 'center',
+      }}
+    >
       <Box sx={AppTextStyles.poppinsRegularTextStyle(18, AppColors.grey)}>{message}</Box>
-      <AppElevatedButton label={S.current.add_new} cornerRadius={5} buttonSize={{ width: 178, height: 48 }} onPressed={onAdd} />
+      <AppElevatedButton
+        label={S.current.add_new}
+        cornerRadius={5}
+        buttonSize={{ width: 178, height: 48 }}
+        onPressed={onAdd}
+      />
     </Box>
   );
 }
@@ -94,8 +110,15 @@ export interface OverviewCardProps {
 
 export function OverviewCard({ title, since, days, rows, lastUpdated }: OverviewCardProps) {
   return (
-    <Box component="section" aria-label={title || MISSING} sx={{ ...cardSx, m: '20px', p: '15px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <Box component="h2" sx={{ m: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary) }}>
+    <Box
+      component="section"
+      aria-label={title || MISSING}
+      sx={{ ...cardSx, m: '20px', p: '15px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+    >
+      <Box
+        component="h2"
+        sx={{ m: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary) }}
+      >
         {title || MISSING}
       </Box>
       <Box sx={{ overflowWrap: 'anywhere' }}>
@@ -107,7 +130,9 @@ export function OverviewCard({ title, since, days, rows, lastUpdated }: Overview
         </Box>
       </Box>
       <FigureRows rows={rows} />
-      {lastUpdated !== undefined && <Box sx={{ textAlign: 'end', ...AppTextStyles.poppinsRegularTextStyle(11, AppColors.grey) }}>{lastUpdated}</Box>}
+      {lastUpdated !== undefined && (
+        <Box sx={{ textAlign: 'end', ...AppTextStyles.poppinsRegularTextStyle(11, AppColors.grey) }}>{lastUpdated}</Box>
+      )}
     </Box>
   );
 }
@@ -127,17 +152,35 @@ export function HistoryCard({ index, when, open, onToggle, children }: HistoryCa
       <ButtonBase
         onClick={onToggle}
         aria-expanded={open}
-        sx={{ width: '100%', minHeight: 48, px: '15px', display: 'flex', alignItems: 'center', gap: '8px', textAlign: 'start' }}
+        sx={{
+          width: '100%',
+          minHeight: 48,
+          px: '15px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          textAlign: 'start',
+        }}
       >
         <Box component="span" sx={AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey)}>
           {S.current.day(String(index))}
         </Box>
-        <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(13, AppColors.primary) }}>
+        <Box
+          component="span"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            ...AppTextStyles.poppinsMediumTextStyle(13, AppColors.primary),
+          }}
+        >
           {when}
         </Box>
         <Arrow sx={{ color: AppColors.iconGrey }} />
       </ButtonBase>
-      {open && <Box sx={{ borderTop: `1px solid ${AppColors.outline}`, p: '15px', pt: '12px', pb: '8px' }}>{children}</Box>}
+      {open && (
+        <Box sx={{ borderTop: `1px solid ${AppColors.outline}`, p: '15px', pt: '12px', pb: '8px' }}>{children}</Box>
+      )}
     </Box>
   );
 }
@@ -180,7 +223,10 @@ export function WindowedLog({ header, count, renderCard }: WindowedLogProps) {
 
 export function HistoryTitle({ count }: { count: number }) {
   return (
-    <Box component="h2" sx={{ m: 0, mx: '20px', mb: '12px', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>
+    <Box
+      component="h2"
+      sx={{ m: 0, mx: '20px', mb: '12px', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}
+    >
       {S.current.log_history(String(count))}
     </Box>
   );

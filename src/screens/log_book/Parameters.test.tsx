@@ -12,10 +12,20 @@ import { Parameters } from './Parameters';
 const tree = useLogBook();
 
 const roundTank = (entries?: Parameter[]) =>
-  new Tank({ name: 'Pond R', shape: 'Round', widthOrDiameter: 4, height: 1.2, bottomSlopHeight: 0.3, capacity: 16336, waterList: entries });
+  new Tank({
+    name: 'Pond R',
+    shape: 'Round',
+    widthOrDiameter: 4,
+    height: 1.2,
+    bottomSlopHeight: 0.3,
+    capacity: 16336,
+    waterList: entries,
+  });
 
-const figure = (scope: HTMLElement, label: string) => within(scope).getByText(label, { exact: true }).previousElementSibling?.textContent;
-const change = (label: string, text: string) => fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
+const figure = (scope: HTMLElement, label: string) =>
+  within(scope).getByText(label, { exact: true }).previousElementSibling?.textContent;
+const change = (label: string, text: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
 
 async function openLog(t: Tank) {
   await storeTanks(tree, t);
@@ -59,8 +69,24 @@ describe('Parameters', () => {
   it('shows the latest check with two decimals and every check as a card that opens and closes', async () => {
     await openLog(
       roundTank([
-        new Parameter({ paramCheckDate: '12/24/26', paramCheckTime: '7:00 AM', tan: 1, dissolvedOxygen: 5, ph: 7, flocDensity: 10, filled: 12000 }),
-        new Parameter({ paramCheckDate: '12/20/26', paramCheckTime: '6:00 AM', tan: 0.5, dissolvedOxygen: 6.25, ph: 7.4, flocDensity: 12, filled: 13823.0077 }),
+        new Parameter({
+          paramCheckDate: '12/24/26',
+          paramCheckTime: '7:00 AM',
+          tan: 1,
+          dissolvedOxygen: 5,
+          ph: 7,
+          flocDensity: 10,
+          filled: 12000,
+        }),
+        new Parameter({
+          paramCheckDate: '12/20/26',
+          paramCheckTime: '6:00 AM',
+          tan: 0.5,
+          dissolvedOxygen: 6.25,
+          ph: 7.4,
+          flocDensity: 12,
+          filled: 13823.0077,
+        }),
       ]),
     );
     const overview = await screen.findByRole('region', { name: 'Pond R' });
@@ -89,7 +115,17 @@ describe('Parameters', () => {
     const overview = await screen.findByRole('region', { name: 'Pond R' });
     expect(figure(overview, S.current.filled_water_no_param)).toBe('13823.01 L');
     expect(((await tree.stored())['Pond R'] as { waterList: unknown[] }).waterList).toEqual([
-      expect.objectContaining({ waterLevel: 1, tan: 0.5, salinity: 3, nitrate: 0, nitrite: 0, tds: 0, alkalinity: 0, hardness: 0, totalDays: 0 }),
+      expect.objectContaining({
+        waterLevel: 1,
+        tan: 0.5,
+        salinity: 3,
+        nitrate: 0,
+        nitrite: 0,
+        tds: 0,
+        alkalinity: 0,
+        hardness: 0,
+        totalDays: 0,
+      }),
     ]);
   });
 

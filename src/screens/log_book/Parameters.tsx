@@ -9,7 +9,16 @@ import { tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { dayCount, fixed2, MISSING, shownDate } from './logBookFormat';
 import { AddParameter } from './logBookScreens';
-import { EmptyLog, FigureRows, HistoryCard, HistoryTitle, LogAppBar, OverviewCard, WindowedLog, type Figure } from './LogParts';
+import {
+  EmptyLog,
+  FigureRows,
+  HistoryCard,
+  HistoryTitle,
+  LogAppBar,
+  OverviewCard,
+  WindowedLog,
+  type Figure,
+} from './LogParts';
 import { useSelectedTank } from './selectedTank';
 
 function waterRows(tank: Tank, entry: Parameter): Figure[][] {
@@ -56,7 +65,12 @@ export function Parameters() {
             }
             count={entries.length}
             renderCard={(i) => (
-              <HistoryCard index={i} when={when(entries[i])} open={entries[i].isExpanded} onToggle={() => read(tankSelectionProvider).updateTankParameter(i)}>
+              <HistoryCard
+                index={i}
+                when={when(entries[i])}
+                open={entries[i].isExpanded}
+                onToggle={() => read(tankSelectionProvider).updateTankParameter(i)}
+              >
                 <FigureRows rows={waterRows(tank, entries[i])} />
               </HistoryCard>
             )}

@@ -66,7 +66,12 @@ export function TankCard({ tank, first, last, busy, onDelete, onLogDetails, onAd
           </Box>
           <Box sx={{ minWidth: 0, overflowWrap: 'anywhere', ...grey }}>{tank.shape || MISSING}</Box>
         </Box>
-        <IconButton aria-label={ownTexts().logBook.deleteTank} onClick={onDelete} disabled={busy} sx={{ width: 48, height: 48, color: AppColors.iconGrey }}>
+        <IconButton
+          aria-label={ownTexts().logBook.deleteTank}
+          onClick={onDelete}
+          disabled={busy}
+          sx={{ width: 48, height: 48, color: AppColors.iconGrey }}
+        >
           <DeleteOutlineIcon />
         </IconButton>
       </Box>
@@ -81,7 +86,9 @@ export function TankCard({ tank, first, last, busy, onDelete, onLogDetails, onAd
       {rows.map(([title, value]) => (
         <AppTitleValueWidget key={title} title={title} value={value} />
       ))}
-      <Box sx={{ overflowWrap: 'anywhere', ...green }}>{tank.fishStocked?.fishName || S.current.no_fish_stock_added}</Box>
+      <Box sx={{ overflowWrap: 'anywhere', ...green }}>
+        {tank.fishStocked?.fishName || S.current.no_fish_stock_added}
+      </Box>
       <Box sx={{ display: 'flex', gap: '29px', mt: '4px' }}>
         <AppElevatedButton
           label={S.current.view_log_details}
@@ -92,7 +99,12 @@ export function TankCard({ tank, first, last, busy, onDelete, onLogDetails, onAd
           textColor={AppColors.primary}
           borderSide={{ width: 1, color: AppColors.primary }}
         />
-        <AppElevatedButton label={S.current.add_details} onPressed={onAddDetails} cornerRadius={5} buttonSize={{ width: '50%', height: 48 }} />
+        <AppElevatedButton
+          label={S.current.add_details}
+          onPressed={onAddDetails}
+          cornerRadius={5}
+          buttonSize={{ width: '50%', height: 48 }}
+        />
       </Box>
     </Box>
   );

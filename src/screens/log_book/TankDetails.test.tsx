@@ -69,7 +69,9 @@ describe('TankDetails', () => {
   });
 
   it('shows a tank without records with "~", zeros and empty values', async () => {
-    read(tankSelectionProvider).setTank(new Tank({ name: 'New', shape: 'Round', startedDate: '12/26/26', widthOrDiameter: 2, capacity: 3142 }));
+    read(tankSelectionProvider).setTank(
+      new Tank({ name: 'New', shape: 'Round', startedDate: '12/26/26', widthOrDiameter: 2, capacity: 3142 }),
+    );
     renderApp(<TankDetails />);
     const water = await sectionValues(S.current.water_parameters);
     expect(Object.entries(water).filter(([, v]) => v !== '~')).toEqual([[S.current.water_ph, '']]);

@@ -16,7 +16,10 @@ type Row = [title: string, value: string];
 function Section({ heading, rows }: { heading: string; rows: Row[] }) {
   return (
     <Box component="section" aria-label={heading} sx={{ mb: '24px' }}>
-      <Box component="h2" sx={{ m: 0, mb: '12px', textAlign: 'center', ...AppTextStyles.poppinsMediumTextStyle(17, AppColors.primary) }}>
+      <Box
+        component="h2"
+        sx={{ m: 0, mb: '12px', textAlign: 'center', ...AppTextStyles.poppinsMediumTextStyle(17, AppColors.primary) }}
+      >
         {heading}
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
@@ -28,7 +31,8 @@ function Section({ heading, rows }: { heading: string; rows: Row[] }) {
   );
 }
 
-const last = <T,>(list: T[] | undefined): T | undefined => (list && list.length > 0 ? list[list.length - 1] : undefined);
+const last = <T,>(list: T[] | undefined): T | undefined =>
+  list && list.length > 0 ? list[list.length - 1] : undefined;
 
 export function tankRows(tank: Tank): Row[] {
   const metres = (v: number | undefined) => S.current.meter(fixed2(v));
@@ -52,7 +56,10 @@ export function waterRows(tank: Tank): Row[] {
   const ppm = (v: number | undefined) => fixed2With(v, S.current.ppm);
   return [
     [S.current.water_parameters_on_date, water ? dateAndTime(water.paramCheckDate, water.paramCheckTime) : MISSING],
-    [S.current.water_level_in_tank, water?.waterLevel === undefined ? MISSING : S.current.meter(fixed2(water.waterLevel))],
+    [
+      S.current.water_level_in_tank,
+      water?.waterLevel === undefined ? MISSING : S.current.meter(fixed2(water.waterLevel)),
+    ],
     [S.current.total_ammonia_nitrogen, ppm(water?.tan)],
     [S.current.dissolved_oxygen, ppm(water?.dissolvedOxygen)],
     [S.current.floc_density, fixed2With(water?.flocDensity, S.current.milli_litre)],

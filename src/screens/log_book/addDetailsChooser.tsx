@@ -38,7 +38,12 @@ export function openAddDetailsChooser(tank: Tank): void {
   const othersLabel = shared.state;
   shared.setSelectedIndex(lastChoice === undefined ? '' : tankParameters()[lastChoice]);
   const sheet = (
-    <AppBottomFilterWidget options={tankParameters()} title={S.current.select_to_add_details} height={300} onApply={(selected) => navigateTo(selected, tank)} />
+    <AppBottomFilterWidget
+      options={tankParameters()}
+      title={S.current.select_to_add_details}
+      height={300}
+      onApply={(selected) => navigateTo(selected, tank)}
+    />
   );
   void Screens.showBottomSheet(sheet).then(() => shared.setSelectedIndex(othersLabel));
 }

@@ -7,7 +7,8 @@ import { asIs, typedCount, typedNumber } from './logBookFormat';
 
 export const required: FieldValidator = (text) => Validator.validateEmptyString(text);
 
-export const aNumber: FieldValidator = (text) => required(text) ?? (typedNumber(text) === undefined ? S.current.err_empty_number : undefined);
+export const aNumber: FieldValidator = (text) =>
+  required(text) ?? (typedNumber(text) === undefined ? S.current.err_empty_number : undefined);
 
 /** A whole number of fish, 0 or more. */
 export const aCount: FieldValidator = (text) => {
@@ -24,7 +25,9 @@ export const atMost =
     const wrong = aNumber(text);
     if (wrong) return wrong;
     if (typedNumber(text)! <= maximum) return undefined;
-    return Number.isInteger(maximum) ? S.current.err_calculation_textField(maximum) : ownTexts().logBook.maxAllowed(asIs(maximum));
+    return Number.isInteger(maximum)
+      ? S.current.err_calculation_textField(maximum)
+      : ownTexts().logBook.maxAllowed(asIs(maximum));
   };
 
 /** Not blank, a number, not below the minimum (none: any number). */
@@ -37,7 +40,8 @@ export const atLeast =
   };
 
 /** Blank, or a number. */
-export const optionalNumber: FieldValidator = (text) => (text.trim() === '' || typedNumber(text) !== undefined ? undefined : S.current.err_empty_number);
+export const optionalNumber: FieldValidator = (text) =>
+  text.trim() === '' || typedNumber(text) !== undefined ? undefined : S.current.err_empty_number;
 
 /** An optional field's number: 0 when left blank. */
 export const optionalValue = (text: string): number | undefined => (text.trim() === '' ? 0 : typedNumber(text));

@@ -1,5 +1,14 @@
 import { S } from '../../l10n';
-import { dateAndTime, dayCount, fixed2With, shownDate, storedDate, totalFeedText, typedCount, typedNumber } from './logBookFormat';
+import {
+  dateAndTime,
+  dayCount,
+  fixed2With,
+  shownDate,
+  storedDate,
+  totalFeedText,
+  typedCount,
+  typedNumber,
+} from './logBookFormat';
 
 describe('log-book dates', () => {
   it.each([

@@ -4,7 +4,12 @@
 import { Navigator } from '../../core/navigation';
 import { GenericFunction } from '../../helpers/genericFunctions';
 import type { Tank } from '../../model';
-import { loaderIndicatorProvider, tankProvider, tankSelectionProvider, validationProvider } from '../../state/providers';
+import {
+  loaderIndicatorProvider,
+  tankProvider,
+  tankSelectionProvider,
+  validationProvider,
+} from '../../state/providers';
 import { read } from '../../state/registry';
 import { AccountSession } from '../../state/session';
 import type { FormKey } from '../../state/services/ui';
@@ -45,22 +50,27 @@ export function saveToLogBook({ formKey, build, reselect, createOnly = false }: 
   // the form is the top page now; it is closed by its own route, so a form already left closes nothing else
   const formRoute = Navigator.current?.top.id;
   const tanks = read(tankProvider);
-  void tanks.addOrUpdateTank((ok, message) => {
-    if (!ok) {
-      running = false;
-      loader.hide();
-      GenericFunction.showToastBar(message);
-      return;
-    }
-    void tanks.fetchTankList(() => {
-      running = false;
-      const navigator = Navigator.current;
-      const stillOpen = formRoute !== undefined && navigator !== undefined && navigator.routes.some((r) => r.id === formRoute);
-      if (stillOpen) {
-        if (reselect) read(tankSelectionProvider).setTank(tank);
-        navigator.remove(formRoute);
+  void tanks.addOrUpdateTank(
+    (ok, message) => {
+      if (!ok) {
+        running = false;
+        loader.hide();
+        GenericFunction.showToastBar(message);
+        return;
       }
-      loader.hide();
-    });
-  }, tank, { createOnly });
+      void tanks.fetchTankList(() => {
+        running = false;
+        const navigator = Navigator.current;
+        const stillOpen =
+          formRoute !== undefined && navigator !== undefined && navigator.routes.some((r) => r.id === formRoute);
+        if (stillOpen) {
+          if (reselect) read(tankSelectionProvider).setTank(tank);
+          navigator.remove(formRoute);
+        }
+        loader.hide();
+      });
+    },
+    tank,
+    { createOnly },
+  );
 }

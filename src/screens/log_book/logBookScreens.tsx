@@ -8,6 +8,9 @@ export const Parameters = lazyScreen(() => import('./Parameters').then((m) => m.
 export const AddParameter = lazyScreen(() => import('./AddParameter').then((m) => m.AddParameter), 'AddParameter');
 export const FishLog = lazyScreen(() => import('./FishLog').then((m) => m.FishLog), 'FishLog');
 export const AddFishStock = lazyScreen(() => import('./AddFishStock').then((m) => m.AddFishStock), 'AddFishStock');
-export const AddFishRoutine = lazyScreen(() => import('./AddFishRoutine').then((m) => m.AddFishRoutine), 'AddFishRoutine');
+export const AddFishRoutine = lazyScreen(
+  () => import('./AddFishRoutine').then((m) => m.AddFishRoutine),
+  'AddFishRoutine',
+);
 export const Feeds = lazyScreen(() => import('./Feeds').then((m) => m.Feeds), 'Feeds');
 export const AddFeed = lazyScreen(() => import('./AddFeed').then((m) => m.AddFeed), 'AddFeed');

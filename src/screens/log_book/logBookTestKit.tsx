@@ -23,7 +23,8 @@ export function useLogBook(): LogBookTree {
   const tree = {} as LogBookTree;
   beforeEach(async () => {
     tree.store = indexedDbTreeStore(memoryBacking());
-    tree.stored = async () => ((await tree.store.get(['TankList', encodeTreeKey(FIXTURE_PHONE)])) ?? {}) as Record<string, unknown>;
+    tree.stored = async () =>
+      ((await tree.store.get(['TankList', encodeTreeKey(FIXTURE_PHONE)])) ?? {}) as Record<string, unknown>;
     setPlatform({ treeStore: tree.store });
     resetAddDetailsChoice();
     await signIn();
@@ -33,7 +34,10 @@ export function useLogBook(): LogBookTree {
 
 export async function storeTanks(tree: LogBookTree, ...tanks: Tank[]): Promise<void> {
   for (const tank of tanks) {
-    await tree.store.set(['TankList', encodeTreeKey(FIXTURE_PHONE), encodeTreeKey(tank.name ?? '')], JSON.parse(JSON.stringify(tank.toJson())));
+    await tree.store.set(
+      ['TankList', encodeTreeKey(FIXTURE_PHONE), encodeTreeKey(tank.name ?? '')],
+      JSON.parse(JSON.stringify(tank.toJson())),
+    );
   }
 }
 
@@ -50,17 +54,65 @@ export function stockedTank(name = 'Pond A'): Tank {
     bottomSlopHeight: 0.3,
     capacity: 6600,
     proBioticUsed: 'Bacillus',
-    fishStocked: new Fish({ fishName: 'Tilapia', startedDate: '12/21/26', startedTime: '10:00 AM', stockedFishCount: 100, averageFishWeight: 10, totalBiomass: 1 }),
+    fishStocked: new Fish({
+      fishName: 'Tilapia',
+      startedDate: '12/21/26',
+      startedTime: '10:00 AM',
+      stockedFishCount: 100,
+      averageFishWeight: 10,
+      totalBiomass: 1,
+    }),
     fishRoutineList: [
-      new Fish({ fishRoutineDate: '12/23/26', fishAddedCount: 10, fishRemovedCount: 5, fishMortalityCount: 2, averageFishWeight: 20, stockedFishCount: 103 }),
-      new Fish({ fishRoutineDate: '12/25/26', fishAddedCount: 0, fishRemovedCount: 0, fishMortalityCount: 3, averageFishWeight: 30, stockedFishCount: -3 }),
+      new Fish({
+        fishRoutineDate: '12/23/26',
+        fishAddedCount: 10,
+        fishRemovedCount: 5,
+        fishMortalityCount: 2,
+        averageFishWeight: 20,
+        stockedFishCount: 103,
+      }),
+      new Fish({
+        fishRoutineDate: '12/25/26',
+        fishAddedCount: 0,
+        fishRemovedCount: 0,
+        fishMortalityCount: 3,
+        averageFishWeight: 30,
+        stockedFishCount: -3,
+      }),
     ],
     feedList: [
-      new Feed({ startedDate: '12/22/26', startedTime: '8:00 AM', lastFeedWeight: 2000, totalFeedWeight: 2000, feedBrand: 'Aqua', feedType: 'Crumble', feedBuoyancy: 'Sinking' }),
-      new Feed({ startedDate: '12/24/26', startedTime: '8:00 AM', lastFeedWeight: 3000, totalFeedWeight: 5000, feedBrand: 'Aqua', feedType: 'Crumble', feedBuoyancy: 'Sinking', feedFrequency: 3, dieSize: 2, crudeProtein: 32 }),
+      new Feed({
+        startedDate: '12/22/26',
+        startedTime: '8:00 AM',
+        lastFeedWeight: 2000,
+        totalFeedWeight: 2000,
+        feedBrand: 'Aqua',
+        feedType: 'Crumble',
+        feedBuoyancy: 'Sinking',
+      }),
+      new Feed({
+        startedDate: '12/24/26',
+        startedTime: '8:00 AM',
+        lastFeedWeight: 3000,
+        totalFeedWeight: 5000,
+        feedBrand: 'Aqua',
+        feedType: 'Crumble',
+        feedBuoyancy: 'Sinking',
+        feedFrequency: 3,
+        dieSize: 2,
+        crudeProtein: 32,
+      }),
     ],
     waterList: [
-      new Parameter({ paramCheckDate: '12/24/26', paramCheckTime: '7:00 AM', waterLevel: 0.9, tan: 0.5, ph: 7.4, salinity: 3, filled: 6000 }),
+      new Parameter({
+        paramCheckDate: '12/24/26',
+        paramCheckTime: '7:00 AM',
+        waterLevel: 0.9,
+        tan: 0.5,
+        ph: 7.4,
+        salinity: 3,
+        filled: 6000,
+      }),
     ],
   });
 }

@@ -25,7 +25,10 @@ function items(): { label: string; icon: ReactElement }[] {
 
 export function AppBottomNavigation({ selectedIndex, onTap }: AppBottomNavigationProps) {
   return (
-    <Box component="nav" sx={{ flexShrink: 0, boxShadow: '0 0 10px rgba(0, 0, 0, 0.1)', zIndex: 1, bgcolor: AppColors.white }}>
+    <Box
+      component="nav"
+      sx={{ flexShrink: 0, boxShadow: '0 0 10px rgba(0, 0, 0, 0.1)', zIndex: 1, bgcolor: AppColors.white }}
+    >
       <BottomNavigation
         showLabels
         // an index outside the four tabs highlights none of them
@@ -51,7 +54,10 @@ export function AppBottomNavigation({ selectedIndex, onTap }: AppBottomNavigatio
                 maxWidth: '100%',
               },
               '&.Mui-selected': { color: AppColors.black },
-              '&.Mui-selected .MuiBottomNavigationAction-label': AppTextStyles.robotoRegularTextStyle(10, AppColors.dark),
+              '&.Mui-selected .MuiBottomNavigationAction-label': AppTextStyles.robotoRegularTextStyle(
+                10,
+                AppColors.dark,
+              ),
             }}
           />
         ))}

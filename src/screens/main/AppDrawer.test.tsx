@@ -8,7 +8,13 @@ import { S } from '../../l10n';
 import { AppInfo, Cart, User } from '../../model';
 import { platform, setPlatform, type LinksPort } from '../../platform';
 import { renderApp, signIn, useFakeBackend } from './screenTestKit';
-import { appInfoProvider, appLanguageProvider, cartProvider, loaderIndicatorProvider, userProvider } from '../../state/providers';
+import {
+  appInfoProvider,
+  appLanguageProvider,
+  cartProvider,
+  loaderIndicatorProvider,
+  userProvider,
+} from '../../state/providers';
 import { read } from '../../state/registry';
 import { AppDrawerNavigation } from './AppDrawer';
 
@@ -17,7 +23,13 @@ useFakeBackend();
 function fakeLinks(): LinksPort & { opened: string[]; shared: string[] } {
   const opened: string[] = [];
   const shared: string[] = [];
-  return { ...platform().links, opened, shared, openUrl: async (url) => (opened.push(url), true), shareText: async (text) => void shared.push(text) };
+  return {
+    ...platform().links,
+    opened,
+    shared,
+    openUrl: async (url) => (opened.push(url), true),
+    shareText: async (text) => void shared.push(text),
+  };
 }
 
 function ShellPage() {
@@ -30,7 +42,11 @@ const entry = (name: string) => within(drawer()).getByRole('button', { name });
 async function openDrawer({ user, sideMenu }: { user?: User; sideMenu?: object[] } = {}) {
   const stored = await signIn();
   read(userProvider).setUser(user ?? stored);
-  const info = AppInfo.fromJson({ ...fixtureAppInfo(), version: '1.0.0', ...(sideMenu ? { side_menu: sideMenu } : {}) });
+  const info = AppInfo.fromJson({
+    ...fixtureAppInfo(),
+    version: '1.0.0',
+    ...(sideMenu ? { side_menu: sideMenu } : {}),
+  });
   await SharedPreferenceHelper.shared.setAppInfo(info);
   await read(appInfoProvider).getAppInfo();
   const links = fakeLinks();
@@ -41,9 +57,11 @@ async function openDrawer({ user, sideMenu }: { user?: User; sideMenu?: object[]
 }
 
 describe('the side drawer', () => {
-  it('lists the fixed entries, the back end\'s entries, help and logout, with the version at its foot', async () => {
+  it("lists the fixed entries, the back end's entries, help and logout, with the version at its foot", async () => {
     await openDrawer();
-    const labels = within(drawer()).getAllByRole('button').map((b) => b.textContent);
+    const labels = within(drawer())
+      .getAllByRole('button')
+      .map((b) => b.textContent);
     expect(labels).toEqual([
       'KKuttanad Aqua Supplies',
       'Sales',
@@ -80,7 +98,11 @@ describe('the side drawer', () => {
   });
 
   it.each([
-    ['an https link opens', { action: 'link', value: 'https://fennabel.example/privacy' }, ['https://fennabel.example/privacy']],
+    [
+      'an https link opens',
+      { action: 'link', value: 'https://fennabel.example/privacy' },
+      ['https://fennabel.example/privacy'],
+    ],
     ['a javascript: link opens nothing', { action: 'link', value: 'javascript:alert(document.cookie)' }, []],
     ['an http link opens nothing', { action: 'link', value: 'http://fennabel.example/privacy' }, []],
     ['a link without a value opens nothing', { action: 'link', value: null }, []],
@@ -91,10 +113,14 @@ describe('the side drawer', () => {
     expect(links.opened).toEqual(opened);
   });
 
-  it('shares the store text with the disclaimer and the entry\'s value', async () => {
+  it("shares the store text with the disclaimer and the entry's value", async () => {
     const links = await openDrawer();
     await userEvent.click(entry('Share App'));
-    await waitFor(() => expect(links.shared).toEqual(['Hi!, check out Fennabel Supplier. Its great supplier application.\n https://fennabel.example/app']));
+    await waitFor(() =>
+      expect(links.shared).toEqual([
+        'Hi!, check out Fennabel Supplier. Its great supplier application.\n https://fennabel.example/app',
+      ]),
+    );
   });
 
   it('says so when the text went to the clipboard, as where the browser has no share sheet', async () => {

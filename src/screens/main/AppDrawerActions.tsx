@@ -20,7 +20,11 @@ function closeAndPush(page: ReactElement): void {
 }
 
 /** Runs one drawer entry; an unknown action does nothing and leaves the drawer open. */
-export async function navigateTo(action: string | undefined, value: string | undefined, appInfo: AppInfo | undefined): Promise<void> {
+export async function navigateTo(
+  action: string | undefined,
+  value: string | undefined,
+  appInfo: AppInfo | undefined,
+): Promise<void> {
   switch (action) {
     case 'sales':
       return closeAndPush(<SalesOverview />);
@@ -36,7 +40,10 @@ export async function navigateTo(action: string | undefined, value: string | und
       return closeAndPush(<Help />);
     case 'link':
       Screens.pop();
-      if (isHttpsLink(value)) await platform().links.openUrl(value).catch(() => false);
+      if (isHttpsLink(value))
+        await platform()
+          .links.openUrl(value)
+          .catch(() => false);
       return;
     case 'share':
       Screens.pop();

@@ -18,7 +18,15 @@ export interface AppSearchBarProps {
   clearLabel: string;
 }
 
-export function AppSearchBar({ hintText, controller, onSearch, onBack, onClear, backLabel, clearLabel }: AppSearchBarProps) {
+export function AppSearchBar({
+  hintText,
+  controller,
+  onSearch,
+  onBack,
+  onClear,
+  backLabel,
+  clearLabel,
+}: AppSearchBarProps) {
   const text = useControllerText(controller);
   const decoration = AppStyles.noBorderInputDecoration(hintText);
   return (

@@ -41,18 +41,29 @@ async function openShell() {
 describe('OnBoarding: tabs and their app bars', () => {
   it.each([
     [1, S.current.orders, S.current.my_orders, [S.current.notifications], ['list', S.current.my_orders]],
-    [2, S.current.farm_shop, S.current.farm_equipments, [S.current.search, S.current.shopping_cart], ['text', S.current.farming_product_description]],
+    [
+      2,
+      S.current.farm_shop,
+      S.current.farm_equipments,
+      [S.current.search, S.current.shopping_cart],
+      ['text', S.current.farming_product_description],
+    ],
     [3, S.current.products, S.current.my_products, [S.current.add_product, S.current.help], ['text', S.current.share]],
-  ] as const)('tab %i (%s) shows the title %s, its actions and its body', async (index, label, heading, actions, [role, body]) => {
-    await openShell();
-    expect(screen.getByRole('button', { name: S.current.notifications })).toBeInTheDocument();
-    await userEvent.click(tab(label));
-    expect(read(bottomNavigationProvider).state).toBe(index);
-    expect(title()).toHaveTextContent(heading);
-    const bar = screen.getByTestId('app-bar');
-    for (const action of actions) expect(within(bar).getByRole('button', { name: action })).toBeInTheDocument();
-    expect(await (role === 'text' ? screen.findByText(body) : screen.findByRole(role, { name: body }))).toBeInTheDocument();
-  });
+  ] as const)(
+    'tab %i (%s) shows the title %s, its actions and its body',
+    async (index, label, heading, actions, [role, body]) => {
+      await openShell();
+      expect(screen.getByRole('button', { name: S.current.notifications })).toBeInTheDocument();
+      await userEvent.click(tab(label));
+      expect(read(bottomNavigationProvider).state).toBe(index);
+      expect(title()).toHaveTextContent(heading);
+      const bar = screen.getByTestId('app-bar');
+      for (const action of actions) expect(within(bar).getByRole('button', { name: action })).toBeInTheDocument();
+      expect(
+        await (role === 'text' ? screen.findByText(body) : screen.findByRole(role, { name: body })),
+      ).toBeInTheDocument();
+    },
+  );
 
   it('titles an unknown tab with the supplier name over an empty body', async () => {
     read(bottomNavigationProvider).updateIndex(7);
@@ -77,12 +88,19 @@ describe('OnBoarding: tabs and their app bars', () => {
 
   it.each([
     [[], null],
-    [[[5, 5], [7, 5]], '2'],
+    [
+      [
+        [5, 5],
+        [7, 5],
+      ],
+      '2',
+    ],
   ])('with cart lines %j shows the badge %s', async (lines, badge) => {
     read(bottomNavigationProvider).updateIndex(2);
     await openShell();
     act(() => {
-      for (const [id, quantity] of lines) read(cartProvider).addToCart(Product.fromJson({ id }), quantity, Seller.fromJson({ id: 1 }));
+      for (const [id, quantity] of lines)
+        read(cartProvider).addToCart(Product.fromJson({ id }), quantity, Seller.fromJson({ id: 1 }));
     });
     const cart = screen.getByRole('button', { name: S.current.shopping_cart });
     if (badge === null) expect(within(cart).queryByTestId('cart-badge')).not.toBeInTheDocument();

@@ -17,10 +17,22 @@ import { AppDrawerMenuButton } from '../../widget/AppDrawerMenuButton';
 import { touchArea } from '../../widget/touchArea';
 import { AddProductCategory, MyCart, Notifications } from './lazyScreens';
 
-function ActionButton({ tooltip, onClick, children }: { tooltip: string; onClick?: () => void; children: ReactElement }) {
+function ActionButton({
+  tooltip,
+  onClick,
+  children,
+}: {
+  tooltip: string;
+  onClick?: () => void;
+  children: ReactElement;
+}) {
   return (
     <Tooltip title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onClick} sx={{ color: AppColors.iconGrey, position: 'relative', ...touchArea(40) }}>
+      <IconButton
+        aria-label={tooltip}
+        onClick={onClick}
+        sx={{ color: AppColors.iconGrey, position: 'relative', ...touchArea(40) }}
+      >
         {children}
       </IconButton>
     </Tooltip>
@@ -86,7 +98,11 @@ function buildFarmShopAppBarActions(cartLines: number): ReactElement[] {
 function buildProductsAppBarActions(): ReactElement[] {
   return [
     <Tooltip key="add" title={S.current.add_product}>
-      <IconButton aria-label={S.current.add_product} onClick={() => void Screens.push(<AddProductCategory />)} sx={{ p: '4px', ...touchArea(43) }}>
+      <IconButton
+        aria-label={S.current.add_product}
+        onClick={() => void Screens.push(<AddProductCategory />)}
+        sx={{ p: '4px', ...touchArea(43) }}
+      >
         <AddBoxRoundedIcon sx={{ fontSize: 35, color: AppColors.primary }} />
       </IconButton>
     </Tooltip>,

@@ -6,11 +6,16 @@ export { BioFlocTanks } from '../log_book/logBookScreens';
 
 export const Help = lazyScreen(() => import('../support/Help').then((m) => m.Help), 'Help');
 export const Blogs = lazyScreen(() => import('../support/Blogs').then((m) => m.Blogs), 'Blogs');
-export const StoreProfile = lazyScreen(() => import('../profile/StoreProfile').then((m) => m.StoreProfile), 'StoreProfile');
+export const StoreProfile = lazyScreen(
+  () => import('../profile/StoreProfile').then((m) => m.StoreProfile),
+  'StoreProfile',
+);
 export const CalculationDashBoard = lazyScreen(
   () => import('../calculation/CalculationDashBoard').then((m) => m.CalculationDashBoard),
   'CalculationDashBoard',
 );
 
-export const SalesOverview = lazyScreen(() => import('../sales_order/SalesOverview').then((m) => m.SalesOverview), 'SalesOverview');
-
+export const SalesOverview = lazyScreen(
+  () => import('../sales_order/SalesOverview').then((m) => m.SalesOverview),
+  'SalesOverview',
+);

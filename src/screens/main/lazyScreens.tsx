@@ -62,7 +62,10 @@ export const SalesOrderDetails = lazyScreen(
   () => import('../sales_order/SalesOrderDetails').then((m) => m.SalesOrderDetails),
   'SalesOrderDetails',
 );
-export const SalesOrders = lazyScreen(() => import('../sales_order/SalesOrders').then((m) => m.SalesOrders), 'SalesOrders');
+export const SalesOrders = lazyScreen(
+  () => import('../sales_order/SalesOrders').then((m) => m.SalesOrders),
+  'SalesOrders',
+);
 export const FarmerEquipments = lazyScreen(
   () => import('../product/FarmerEquipments').then((m) => m.FarmerEquipments),
   'FarmerEquipments',
@@ -96,7 +99,10 @@ export const AppDrawerNavigation = lazyScreen(
   300,
 );
 registerAppDrawer(() => <AppDrawerNavigation />);
-export const SellerDetails = lazyScreen(() => import('../seller/SellerDetails').then((m) => m.SellerDetails), 'SellerDetails');
+export const SellerDetails = lazyScreen(
+  () => import('../seller/SellerDetails').then((m) => m.SellerDetails),
+  'SellerDetails',
+);
 export const AppImageViewWidget = lazyScreen(
   () => import('../../widget/AppImageViewWidget').then((m) => m.AppImageViewWidget),
   'AppImageViewWidget',
@@ -106,9 +112,15 @@ export const DeliveryAddresses = lazyScreen(
   'DeliveryAddresses',
 );
 export const MyPurchase = lazyScreen(() => import('../my_purchase/MyPurchase').then((m) => m.MyPurchase), 'MyPurchase');
-export const PurchaseDetails = lazyScreen(() => import('../my_purchase/PurchaseDetails').then((m) => m.PurchaseDetails), 'PurchaseDetails');
+export const PurchaseDetails = lazyScreen(
+  () => import('../my_purchase/PurchaseDetails').then((m) => m.PurchaseDetails),
+  'PurchaseDetails',
+);
 export const AddDeliveryAddress = lazyScreen(
   () => import('../address/AddDeliveryAddress').then((m) => m.AddDeliveryAddress),
   'AddDeliveryAddress',
 );
-export const ProductPayment = lazyScreen(() => import('../payment/ProductPayment').then((m) => m.ProductPayment), 'ProductPayment');
+export const ProductPayment = lazyScreen(
+  () => import('../payment/ProductPayment').then((m) => m.ProductPayment),
+  'ProductPayment',
+);

@@ -17,7 +17,11 @@ export function startPushNotification(): void {
 /** The restores run after the shell's first frame, which copes with no user and no app information. */
 export function restoreAfterFirstFrame(): void {
   setTimeout(() => {
-    read(userProvider).getUserDetails().catch(() => undefined);
-    read(appInfoProvider).getAppInfo().catch(() => undefined);
+    read(userProvider)
+      .getUserDetails()
+      .catch(() => undefined);
+    read(appInfoProvider)
+      .getAppInfo()
+      .catch(() => undefined);
   }, 0);
 }

@@ -59,11 +59,13 @@ async function applyBucket(option: string, tab?: string) {
 }
 
 describe('My Purchase', () => {
-  it('lists every item but those of pending orders, with the item\'s status or else its order\'s', async () => {
+  it("lists every item but those of pending orders, with the item's status or else its order's", async () => {
     const list = await openList();
     const expected = listed();
     expect(names(list)).toEqual(expected.map(({ item }) => item.product.name));
-    expect(within(list).getAllByText('cancelled')).toHaveLength(expected.filter(({ item, order }) => (item.status ?? order.status) === 'cancelled').length);
+    expect(within(list).getAllByText('cancelled')).toHaveLength(
+      expected.filter(({ item, order }) => (item.status ?? order.status) === 'cancelled').length,
+    );
     expect(within(list).getByText('unconfirmed')).toBeInTheDocument();
   });
 
@@ -79,7 +81,7 @@ describe('My Purchase', () => {
     expect(names(screen.getByRole('list', { name: S.current.my_purchase }))).toHaveLength(listed().length);
   });
 
-  it('the cancelled tab takes effect with the next bucket: last year\'s cancelled order', async () => {
+  it("the cancelled tab takes effect with the next bucket: last year's cancelled order", async () => {
     await openList();
     await userEvent.click(screen.getByRole('button', { name: S.current.filter_by }));
     await userEvent.click(within(await screen.findByRole('tablist')).getByRole('tab', { name: S.current.cancelled }));
@@ -88,20 +90,32 @@ describe('My Purchase', () => {
     expect(names(screen.getByRole('list', { name: S.current.my_purchase }))).toHaveLength(listed().length);
 
     await applyBucket('2025');
-    const cancelledLastYear = listed().filter(({ order }) => order.status === 'cancelled' && new Date((order.ordered_at as number) * 1000).getFullYear() === 2025);
+    const cancelledLastYear = listed().filter(
+      ({ order }) =>
+        order.status === 'cancelled' && new Date((order.ordered_at as number) * 1000).getFullYear() === 2025,
+    );
     expect(cancelledLastYear.length).toBeGreaterThan(0);
-    expect(names(screen.getByRole('list', { name: S.current.my_purchase }))).toEqual(cancelledLastYear.map(({ item }) => item.product.name));
+    expect(names(screen.getByRole('list', { name: S.current.my_purchase }))).toEqual(
+      cancelledLastYear.map(({ item }) => item.product.name),
+    );
 
     // the sheet reopens on the tab chosen last
     await userEvent.click(screen.getByRole('button', { name: S.current.filter_by }));
-    expect(within(await screen.findByRole('tablist')).getByRole('tab', { name: S.current.cancelled })).toHaveAttribute('aria-selected', 'true');
+    expect(within(await screen.findByRole('tablist')).getByRole('tab', { name: S.current.cancelled })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
   it('the last 30 days of every seller', async () => {
     await openList();
     await applyBucket(S.current.last_30_days, S.current.all_sellers);
-    const recent = listed().filter(({ order }) => (order.ordered_at as number) * 1000 > NOW.getTime() - 30 * 86_400_000);
-    expect(names(screen.getByRole('list', { name: S.current.my_purchase }))).toEqual(recent.map(({ item }) => item.product.name));
+    const recent = listed().filter(
+      ({ order }) => (order.ordered_at as number) * 1000 > NOW.getTime() - 30 * 86_400_000,
+    );
+    expect(names(screen.getByRole('list', { name: S.current.my_purchase }))).toEqual(
+      recent.map(({ item }) => item.product.name),
+    );
   });
 
   it('a failed load shows why, and the empty message', async () => {

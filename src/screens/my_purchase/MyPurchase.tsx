@@ -26,7 +26,16 @@ function PurchaseRow({ item }: { item: OrderItem }) {
   return (
     <ButtonBase
       onClick={() => void Screens.push(<PurchaseDetails orderItem={item} />)}
-      sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: '14px', px: '20px', py: '10px', textAlign: 'start', borderBottom: '1px solid rgba(0, 0, 0, 0.08)' }}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: '14px',
+        px: '20px',
+        py: '10px',
+        textAlign: 'start',
+        borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
+      }}
     >
       <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
         {GenericWidgets.buildCachedNetworkImage(80, item.product?.logo, 80, { boxFit: 'cover' })}
@@ -44,7 +53,11 @@ function PurchaseRow({ item }: { item: OrderItem }) {
         >
           {item.product?.name ?? ''}
         </Box>
-        <Box sx={{ mt: '6px', ...AppTextStyles.poppinsRegularTextStyle(13, GenericFunction.getOrderStatusColor(status)) }}>{status}</Box>
+        <Box
+          sx={{ mt: '6px', ...AppTextStyles.poppinsRegularTextStyle(13, GenericFunction.getOrderStatusColor(status)) }}
+        >
+          {status}
+        </Box>
       </Box>
     </ButtonBase>
   );
@@ -68,9 +81,12 @@ export function MyPurchase() {
   });
 
   const onFilterButtonPressed = () => {
-    void Screens.showBottomSheet(<PurchaseFilterSheet initialTab={tab.current} onTabChanged={(next) => (tab.current = next)} />, {
-      paperSx: { maxHeight: '100%' },
-    });
+    void Screens.showBottomSheet(
+      <PurchaseFilterSheet initialTab={tab.current} onTabChanged={(next) => (tab.current = next)} />,
+      {
+        paperSx: { maxHeight: '100%' },
+      },
+    );
   };
 
   const shown = searchText !== '' ? purchases.searchedItems : purchases.dateFilteredItems;

@@ -39,7 +39,13 @@ async function open(id: number) {
 const line = (orderId: number, itemId: number) => {
   const order = fixturePurchases().find((o) => o.id === orderId)!;
   const item = (order.order_item as Record<string, unknown>[]).find((i) => i.id === itemId)!;
-  return { order, item, quantity: Number(item.quantity), price: item.price as number, delivery: order.delivery_charge as number };
+  return {
+    order,
+    item,
+    quantity: Number(item.quantity),
+    price: item.price as number,
+    delivery: order.delivery_charge as number,
+  };
 };
 
 const prices = () => within(screen.getByRole('region', { name: S.current.price_details }));
@@ -50,7 +56,9 @@ describe('Purchase details', () => {
     const { price, quantity, delivery } = line(4106, 8113);
     expect(screen.getByText('Order ID: #8113')).toBeInTheDocument();
     expect(screen.getByText('placed', { selector: '.MuiStepLabel-label' })).toBeInTheDocument();
-    expect(screen.getAllByText(/^(placed|accepted|ready|delivered)$/, { selector: '.MuiStepLabel-label' })).toHaveLength(4);
+    expect(
+      screen.getAllByText(/^(placed|accepted|ready|delivered)$/, { selector: '.MuiStepLabel-label' }),
+    ).toHaveLength(4);
     expect(screen.getByText('Joseph Thomas')).toBeInTheDocument();
     expect(prices().getByText(`₹ ${price}.0`)).toBeInTheDocument();
     expect(prices().getByText(`₹ ${delivery}.0`)).toBeInTheDocument();
@@ -67,19 +75,27 @@ describe('Purchase details', () => {
     await userEvent.click(screen.getByRole('button', { name: S.current.cancel }));
     const sheet = await screen.findByTestId('option-sheet');
     const apply = within(sheet).getByRole('button', { name: S.current.apply_filter });
-    await waitFor(() => expect(within(sheet).getByRole('button', { name: 'DELIVERY IS TAKING TOO LONG' })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(sheet).getByRole('button', { name: 'DELIVERY IS TAKING TOO LONG' })).toBeInTheDocument(),
+    );
     expect(apply).toBeDisabled();
     await userEvent.click(within(sheet).getByRole('button', { name: 'DELIVERY IS TAKING TOO LONG' }));
     expect(apply).toBeEnabled();
     await userEvent.click(apply);
     expect(await screen.findByRole('heading', { name: S.current.my_purchase }, WAIT)).toBeInTheDocument();
-    expect(received('order_items/8113/cancel.json')).toEqual([{ order_item: { order_id: 4106, remark: 'Delivery is taking too long' } }]);
+    expect(received('order_items/8113/cancel.json')).toEqual([
+      { order_item: { order_id: 4106, remark: 'Delivery is taking too long' } },
+    ]);
     const list = await screen.findByRole('list', { name: S.current.my_purchase }, WAIT);
     await waitFor(() => expect(within(list).getAllByText('cancelled').length).toBeGreaterThan(1));
   });
 
   it('a refused cancel shows why and stays', async () => {
-    demoServer.use(http.post(at('order_items/:id/cancel.json'), () => HttpResponse.json({ error: 'Already packed' }, { status: 422 })));
+    demoServer.use(
+      http.post(at('order_items/:id/cancel.json'), () =>
+        HttpResponse.json({ error: 'Already packed' }, { status: 422 }),
+      ),
+    );
     await open(8113);
     await userEvent.click(screen.getByRole('button', { name: S.current.cancel }));
     const sheet = await screen.findByTestId('option-sheet');
@@ -131,7 +147,7 @@ describe('Purchase details', () => {
     expect(received('orders/resend_otp.json')).toEqual([]);
   });
 
-  it('Confirm waits for the item\'s own order, never using one fetched earlier', async () => {
+  it("Confirm waits for the item's own order, never using one fetched earlier", async () => {
     const item = await itemOf(8116);
     read(orderDetailsProvider).state = Order.fromJson({ id: 4106, status: 'placed', delivery_charge: 999 });
     let answer = () => {};
@@ -190,6 +206,8 @@ describe('Purchase details', () => {
     await open(id);
     expect(screen.queryByRole('button', { name: S.current.cancel })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: S.current.confirm })).not.toBeInTheDocument();
-    expect(screen.queryAllByText(/^(placed|accepted|ready|delivered)$/, { selector: '.MuiStepLabel-label' })).toHaveLength(0);
+    expect(
+      screen.queryAllByText(/^(placed|accepted|ready|delivered)$/, { selector: '.MuiStepLabel-label' }),
+    ).toHaveLength(0);
   });
 });

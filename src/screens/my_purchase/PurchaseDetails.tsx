@@ -9,16 +9,33 @@ import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { OrderItem } from '../../model';
 import { AppColors } from '../../resources';
-import { loaderIndicatorProvider, orderDetailsProvider, purchaseProvider, salesOrderFilterProvider } from '../../state/providers';
+import {
+  loaderIndicatorProvider,
+  orderDetailsProvider,
+  purchaseProvider,
+  salesOrderFilterProvider,
+} from '../../state/providers';
 import { read, StateService, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
-import { FeedBackService, OrderCancelService, PurchaseStatusService } from '../../state/services/purchaseDetailServices';
+import {
+  FeedBackService,
+  OrderCancelService,
+  PurchaseStatusService,
+} from '../../state/services/purchaseDetailServices';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppBottomContactUsWidget } from '../../widget/AppBottomContactUsWidget';
 import { otpDialogPaper } from '../../widget/AppOTPDialogWidget';
 import { AppSuccessErrorDialog, successErrorDialogPaper } from '../../widget/AppSuccessErrorDialog';
 import { useTextController } from '../../widget/textController';
 import { MyPurchase, ProductPayment } from '../main/lazyScreens';
-import { ActionLine, DeliveryAddress, DetailsCard, PriceDetails, ProductRow, ProgressSteps, RateRow } from './PurchaseDetailsParts';
+import {
+  ActionLine,
+  DeliveryAddress,
+  DetailsCard,
+  PriceDetails,
+  ProductRow,
+  ProgressSteps,
+  RateRow,
+} from './PurchaseDetailsParts';
 import { heldOrderOf, purchaseStatusText } from './purchaseDetailsTexts';
 import { CancelReasonSheet, ConfirmOtpDialog, RatingSheet } from './PurchaseSheets';
 
@@ -58,10 +75,13 @@ export function PurchaseDetails({ orderItem }: PurchaseDetailsProps) {
     loader.show();
     statusIndex.setPurchaseStatusIndex(orderItem.getOrderStatus());
     void reasons.fetchReasons();
-    void read(orderDetailsProvider).fetchOrderDetails((ok, message) => {
-      loader.hide();
-      if (!ok) toast(message);
-    }, Math.round(orderItem.orderId ?? Number.NaN));
+    void read(orderDetailsProvider).fetchOrderDetails(
+      (ok, message) => {
+        loader.hide();
+        if (!ok) toast(message);
+      },
+      Math.round(orderItem.orderId ?? Number.NaN),
+    );
   });
 
   const cancelOrder = (reason: string) => {
@@ -87,7 +107,9 @@ export function PurchaseDetails({ orderItem }: PurchaseDetailsProps) {
   const onCancelClicked = () => {
     // no reason is chosen until the supplier picks one: an option left by another sheet is never sent
     read(salesOrderFilterProvider).setSelectedIndex('');
-    void Screens.showBottomSheet(<CancelReasonSheet reasons={reasons} onApply={cancelOrder} />, { paperSx: { maxHeight: '100%' } });
+    void Screens.showBottomSheet(<CancelReasonSheet reasons={reasons} onApply={cancelOrder} />, {
+      paperSx: { maxHeight: '100%' },
+    });
   };
 
   const showResult = (success: boolean, message: string) => {
@@ -138,10 +160,13 @@ export function PurchaseDetails({ orderItem }: PurchaseDetailsProps) {
         settle();
         if (!shown.current) return;
         if (!ok) return toast(message);
-        void Screens.showDialog(<ConfirmOtpDialog controller={otp} confirming={confirming} onConfirm={confirmOrder} />, {
-          dismissible: false,
-          paperSx: otpDialogPaper,
-        });
+        void Screens.showDialog(
+          <ConfirmOtpDialog controller={otp} confirming={confirming} onConfirm={confirmOrder} />,
+          {
+            dismissible: false,
+            paperSx: otpDialogPaper,
+          },
+        );
       },
       { id: order.id ?? null },
     );
@@ -149,14 +174,20 @@ export function PurchaseDetails({ orderItem }: PurchaseDetailsProps) {
 
   const onContactSellerClicked = () => {
     const number = orderItem.supplier?.whatsappNumber ?? '';
-    void Screens.showBottomSheet(<AppBottomContactUsWidget chatNumber={number} callNumber={number} />, { dismissible: false, paperSx: { maxHeight: '100%' } });
-  };
-
-  const onRateClicked = () => {
-    void Screens.showBottomSheet(<RatingSheet feedback={feedback} controller={feedbackText} onSubmit={() => Screens.pop()} />, {
+    void Screens.showBottomSheet(<AppBottomContactUsWidget chatNumber={number} callNumber={number} />, {
       dismissible: false,
       paperSx: { maxHeight: '100%' },
     });
+  };
+
+  const onRateClicked = () => {
+    void Screens.showBottomSheet(
+      <RatingSheet feedback={feedback} controller={feedbackText} onSubmit={() => Screens.pop()} />,
+      {
+        dismissible: false,
+        paperSx: { maxHeight: '100%' },
+      },
+    );
   };
 
   const status = purchaseStatusText(orderItem);
@@ -183,7 +214,9 @@ export function PurchaseDetails({ orderItem }: PurchaseDetailsProps) {
             {index >= 0 && <ProgressSteps index={index} />}
             {order && <DeliveryAddress order={order} />}
             {index === 0 && <ActionLine label={S.current.cancel} onTap={onCancelClicked} disabled={sending} />}
-            {index === -1 && <ActionLine label={S.current.confirm} onTap={onConfirmPressed} disabled={sending || !order} />}
+            {index === -1 && (
+              <ActionLine label={S.current.confirm} onTap={onConfirmPressed} disabled={sending || !order} />
+            )}
           </DetailsCard>
         )}
         <PriceDetails item={orderItem} order={order} />

@@ -12,7 +12,14 @@ import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
 import { amountPayable, rupeesAsIs, rupeesFixed2 } from './purchaseDetailsTexts';
 
 const STEPS = ['placed', 'accepted', 'ready', 'delivered'];
-const CARD = { mx: '20px', mt: '16px', p: '16px', borderRadius: '10px', bgcolor: AppColors.white, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.1)' } as const;
+const CARD = {
+  mx: '20px',
+  mt: '16px',
+  p: '16px',
+  borderRadius: '10px',
+  bgcolor: AppColors.white,
+  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.1)',
+} as const;
 
 export function ProductRow({ item, statusText }: { item: OrderItem; statusText: string }) {
   return (
@@ -21,10 +28,26 @@ export function ProductRow({ item, statusText }: { item: OrderItem; statusText: 
         {GenericWidgets.buildCachedNetworkImage(80, item.product?.logo, 80, { boxFit: 'cover' })}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark) }}>
+        <Box
+          sx={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+            ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark),
+          }}
+        >
           {item.product?.name ?? ''}
         </Box>
-        <Box sx={{ mt: '6px', ...AppTextStyles.poppinsRegularTextStyle(13, GenericFunction.getOrderStatusColor(statusText)) }}>{statusText}</Box>
+        <Box
+          sx={{
+            mt: '6px',
+            ...AppTextStyles.poppinsRegularTextStyle(13, GenericFunction.getOrderStatusColor(statusText)),
+          }}
+        >
+          {statusText}
+        </Box>
       </Box>
     </Box>
   );
@@ -33,10 +56,23 @@ export function ProductRow({ item, statusText }: { item: OrderItem; statusText: 
 /** The four steps of an item on its way; the current one and those before it are done. */
 export function ProgressSteps({ index }: { index: number }) {
   return (
-    <Stepper activeStep={index + 1} orientation="vertical" sx={{ mt: '16px', '& .MuiStepIcon-root.Mui-completed': { color: AppColors.primary } }}>
+    <Stepper
+      activeStep={index + 1}
+      orientation="vertical"
+      sx={{ mt: '16px', '& .MuiStepIcon-root.Mui-completed': { color: AppColors.primary } }}
+    >
       {STEPS.map((step, k) => (
         <Step key={step} completed={k <= index} disabled={k > index}>
-          <StepLabel sx={{ '& .MuiStepLabel-label': AppTextStyles.poppinsRegularTextStyle(14, k <= index ? AppColors.dark : AppColors.grey) }}>{step}</StepLabel>
+          <StepLabel
+            sx={{
+              '& .MuiStepLabel-label': AppTextStyles.poppinsRegularTextStyle(
+                14,
+                k <= index ? AppColors.dark : AppColors.grey,
+              ),
+            }}
+          >
+            {step}
+          </StepLabel>
         </Step>
       ))}
     </Stepper>
@@ -44,12 +80,28 @@ export function ProgressSteps({ index }: { index: number }) {
 }
 
 /** A line that reacts to a tap (Cancel, Confirm, Contact seller); it waits while `disabled`. */
-export function ActionLine({ label, onTap, disabled = false }: { label: string; onTap: () => void; disabled?: boolean }) {
+export function ActionLine({
+  label,
+  onTap,
+  disabled = false,
+}: {
+  label: string;
+  onTap: () => void;
+  disabled?: boolean;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
       disabled={disabled}
-      sx={{ display: 'flex', width: '100%', minHeight: 50, justifyContent: 'flex-start', mt: '8px', opacity: disabled ? 0.5 : 1, ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.primary) }}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        minHeight: 50,
+        justifyContent: 'flex-start',
+        mt: '8px',
+        opacity: disabled ? 0.5 : 1,
+        ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.primary),
+      }}
     >
       {label}
     </ButtonBase>
@@ -59,14 +111,18 @@ export function ActionLine({ label, onTap, disabled = false }: { label: string; 
 export function DetailsCard({ item, children }: { item: OrderItem; children: ReactNode }) {
   return (
     <Box component="section" aria-label={S.current.order_id(Math.round(item.id ?? 0))} sx={CARD}>
-      <Box sx={AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey)}>{S.current.order_id(Math.round(item.id ?? 0))}</Box>
+      <Box sx={AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey)}>
+        {S.current.order_id(Math.round(item.id ?? 0))}
+      </Box>
       {children}
     </Box>
   );
 }
 
 export function DeliveryAddress({ order }: { order: Order }) {
-  const line = (text: string | undefined) => <Box sx={{ minHeight: '1.5em', overflowWrap: 'anywhere' }}>{text ?? ''}</Box>;
+  const line = (text: string | undefined) => (
+    <Box sx={{ minHeight: '1.5em', overflowWrap: 'anywhere' }}>{text ?? ''}</Box>
+  );
   return (
     <Box sx={{ mt: '16px', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark) }}>
       <Box sx={AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary)}>{S.current.delivered_address}</Box>
@@ -79,9 +135,20 @@ export function DeliveryAddress({ order }: { order: Order }) {
 }
 
 export function PriceDetails({ item, order }: { item: OrderItem; order: Order | undefined }) {
-  const row = (title: string, value: string, valueStyle = AppTextStyles.poppinsMediumTextStyle(13, AppColors.dark), titleStyle?: object) => (
+  const row = (
+    title: string,
+    value: string,
+    valueStyle = AppTextStyles.poppinsMediumTextStyle(13, AppColors.dark),
+    titleStyle?: object,
+  ) => (
     <Box sx={{ py: '6px' }}>
-      <AppTitleValueWidget title={title} value={value} valueAlign="end" valueStyle={valueStyle} titleStyle={titleStyle} />
+      <AppTitleValueWidget
+        title={title}
+        value={value}
+        valueAlign="end"
+        valueStyle={valueStyle}
+        titleStyle={titleStyle}
+      />
     </Box>
   );
   const grey = AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey);
@@ -94,7 +161,10 @@ export function PriceDetails({ item, order }: { item: OrderItem; order: Order | 
       {row(S.current.other_taxes, MISSING)}
       {row(`${S.current.delivery_charge} :`, rupeesAsIs(order?.deliveryCharge))}
       {row(S.current.discount, MISSING)}
-      {row(`${S.current.amount_payable} :`, rupeesFixed2(amountPayable(item, order)), { ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark), fontWeight: 600 })}
+      {row(`${S.current.amount_payable} :`, rupeesFixed2(amountPayable(item, order)), {
+        ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark),
+        fontWeight: 600,
+      })}
       {row(S.current.payment_mode, order?.paymentMode ?? '', grey, grey)}
     </Box>
   );
@@ -102,9 +172,22 @@ export function PriceDetails({ item, order }: { item: OrderItem; order: Order | 
 
 export function RateRow({ onTap }: { onTap: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mx: '20px', mt: '16px', ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark) }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        mx: '20px',
+        mt: '16px',
+        ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark),
+      }}
+    >
       <span>{S.current.rate_your_item}</span>
-      <ButtonBase aria-label={S.current.rate_your_item} onClick={onTap} sx={{ width: 48, height: 48, borderRadius: '50%', color: AppColors.grey }}>
+      <ButtonBase
+        aria-label={S.current.rate_your_item}
+        onClick={onTap}
+        sx={{ width: 48, height: 48, borderRadius: '50%', color: AppColors.grey }}
+      >
         <ChevronRightIcon />
       </ButtonBase>
     </Box>

@@ -31,7 +31,15 @@ export function PurchaseFilterSheet({ initialTab, onTabChanged }: PurchaseFilter
     ...AppTextStyles.poppinsMediumTextStyle(14, selected ? AppColors.primary : AppColors.grey),
   });
   return (
-    <Box sx={{ height: SHEET_HEIGHT, maxHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <Box
+      sx={{
+        height: SHEET_HEIGHT,
+        maxHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.white,
+      }}
+    >
       <Tabs
         value={tab}
         onChange={(_e, next: number) => {

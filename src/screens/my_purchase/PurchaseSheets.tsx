@@ -14,7 +14,13 @@ import type { TextController } from '../../widget/textController';
 const REASON_SHEET_HEIGHT = 350;
 
 /** The reasons as they arrive; the button waits until one of them is chosen. */
-export function CancelReasonSheet({ reasons, onApply }: { reasons: OrderCancelService; onApply: (reason: string) => void }) {
+export function CancelReasonSheet({
+  reasons,
+  onApply,
+}: {
+  reasons: OrderCancelService;
+  onApply: (reason: string) => void;
+}) {
   const list = useWatch(reasons);
   return (
     <AppBottomFilterWidget
@@ -50,7 +56,15 @@ export function ConfirmOtpDialog({ controller, confirming, onConfirm }: ConfirmO
   );
 }
 
-export function RatingSheet({ feedback, controller, onSubmit }: { feedback: FeedBackService; controller: TextController; onSubmit: () => void }) {
+export function RatingSheet({
+  feedback,
+  controller,
+  onSubmit,
+}: {
+  feedback: FeedBackService;
+  controller: TextController;
+  onSubmit: () => void;
+}) {
   const rating = useWatch(feedback);
   return (
     <Box sx={{ bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
@@ -59,20 +73,33 @@ export function RatingSheet({ feedback, controller, onSubmit }: { feedback: Feed
           {S.current.rate_your_item}
         </Box>
         <Box sx={{ my: '16px' }}>
-          <AppStarRating value={rating} size={25} onChanged={(stars) => feedback.setRating(stars)} ariaLabel={S.current.rate_your_item} />
+          <AppStarRating
+            value={rating}
+            size={25}
+            onChanged={(stars) => feedback.setRating(stars)}
+            ariaLabel={S.current.rate_your_item}
+          />
         </Box>
         <AppTextField
           controller={controller}
           maxLines={6}
           decoration={{
             placeholder: S.current.share_feedback,
-            sx: { '& .MuiOutlinedInput-root': { borderRadius: '5px' }, '& fieldset': { borderColor: AppColors.outline } },
+            sx: {
+              '& .MuiOutlinedInput-root': { borderRadius: '5px' },
+              '& fieldset': { borderColor: AppColors.outline },
+            },
             slotProps: { htmlInput: { 'aria-label': S.current.share_feedback } },
           }}
         />
       </Box>
       <Box sx={{ mt: '16px', display: 'flex', position: 'sticky', bottom: 0 }}>
-        <AppElevatedButton label={S.current.submit} cornerRadius={0} buttonSize={{ width: '100%', height: 61 }} onPressed={onSubmit} />
+        <AppElevatedButton
+          label={S.current.submit}
+          cornerRadius={0}
+          buttonSize={{ width: '100%', height: 61 }}
+          onPressed={onSubmit}
+        />
       </Box>
     </Box>
   );

@@ -27,7 +27,8 @@ export function amountPayable(item: OrderItem, order: Order | undefined): number
 export const rupeesAsIs = (amount: number | undefined): string => `₹ ${amount === undefined ? '' : asIs(amount)}`;
 
 /** "₹ " and two decimals; "~" for none. */
-export const rupeesFixed2 = (amount: number | undefined): string => (amount === undefined ? MISSING : `₹ ${fixed2(amount)}`);
+export const rupeesFixed2 = (amount: number | undefined): string =>
+  amount === undefined ? MISSING : `₹ ${fixed2(amount)}`;
 
 /** The status a purchased item shows: its own, else its order's. */
 export const purchaseStatusText = (item: OrderItem): string => item.getOrderStatus() ?? '';

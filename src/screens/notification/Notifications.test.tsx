@@ -62,11 +62,11 @@ describe('Notifications', () => {
     expect(screen.getByRole('heading', { name: S.current.notifications })).toBeInTheDocument();
   });
 
-  it('a second tap while the first one\'s screen is still loading does nothing', async () => {
+  it("a second tap while the first one's screen is still loading does nothing", async () => {
     let finish = () => undefined as void;
-    const route = vi.spyOn(Screens, 'notificationNavigateTo').mockImplementation(
-      () => new Promise<void>((resolve) => (finish = resolve)),
-    );
+    const route = vi
+      .spyOn(Screens, 'notificationNavigateTo')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     try {
       replyNotifications([{ title: 'Order 5009', message: 'y', object_type: 'SupplierOrder', object_id: '5009' }]);
       await signIn();
@@ -97,7 +97,11 @@ describe('Notifications', () => {
 
   it.each([
     ['an empty list', () => replyNotifications([]), undefined],
-    ['a failed load', () => demoServer.use(http.get(at('notifications.json'), () => errorReply(400, 'Bad page'))), 'Invalid Request. -Bad page'],
+    [
+      'a failed load',
+      () => demoServer.use(http.get(at('notifications.json'), () => errorReply(400, 'Bad page'))),
+      'Invalid Request. -Bad page',
+    ],
   ])('after %s shows the empty message', async (_, reply, toast) => {
     reply();
     await signIn();

@@ -18,13 +18,23 @@ function NotificationDetails({ notification }: { notification: NotificationData 
     <Box sx={{ minWidth: 0, pt: '3px', overflowWrap: 'anywhere' }}>
       <Box sx={AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark)}>{notification.title ?? ''}</Box>
       {!!notification.message && (
-        <Box sx={{ ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey), mt: '4px' }}>{notification.message}</Box>
+        <Box sx={{ ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey), mt: '4px' }}>
+          {notification.message}
+        </Box>
       )}
     </Box>
   );
 }
 
-function NotificationItem({ notifications, index, onOpen }: { notifications: readonly NotificationData[]; index: number; onOpen: (n: NotificationData) => void }) {
+function NotificationItem({
+  notifications,
+  index,
+  onOpen,
+}: {
+  notifications: readonly NotificationData[];
+  index: number;
+  onOpen: (n: NotificationData) => void;
+}) {
   const notification = notifications[index];
   const isLast = index === notifications.length - 1;
   return (

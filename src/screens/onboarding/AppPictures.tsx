@@ -24,7 +24,12 @@ export function LeafMark({ color, width = 100, height = 150 }: { color: string; 
   return (
     <svg width={width} height={height} viewBox="0 0 100 150" aria-hidden="true">
       <path d={LEAF} fill={color} />
-      <path d="M50 30 L50 118" stroke={color === AppColors.white ? AppColors.primary : AppColors.white} strokeWidth="5" strokeLinecap="round" />
+      <path
+        d="M50 30 L50 118"
+        stroke={color === AppColors.white ? AppColors.primary : AppColors.white}
+        strokeWidth="5"
+        strokeLinecap="round"
+      />
       <path d={WAVE} stroke={color} strokeWidth="7" strokeLinecap="round" fill="none" />
     </svg>
   );

@@ -76,16 +76,17 @@ describe('Splash: where a launch lands', () => {
     expect(routes()).toBe(1);
   });
 
-  it.each(['https://app.example/dl_sa', 'https://app.example/dl_sa?product_id=abc', 'https://app.example/dl_sa?product_id=0'])(
-    'treats %s as a launch without a link',
-    async (link) => {
-      await signIn();
-      launchedBy(link);
-      renderApp(<Splash />);
-      expect(await screen.findByRole('heading', { name: 'Kuttanad Aqua Supplies' }, WAIT)).toBeInTheDocument();
-      expect(routes()).toBe(1);
-    },
-  );
+  it.each([
+    'https://app.example/dl_sa',
+    'https://app.example/dl_sa?product_id=abc',
+    'https://app.example/dl_sa?product_id=0',
+  ])('treats %s as a launch without a link', async (link) => {
+    await signIn();
+    launchedBy(link);
+    renderApp(<Splash />);
+    expect(await screen.findByRole('heading', { name: 'Kuttanad Aqua Supplies' }, WAIT)).toBeInTheDocument();
+    expect(routes()).toBe(1);
+  });
 
   it.each([
     ['no first-run flag', false, S.current.get_started],

@@ -46,7 +46,10 @@ export function StartUp() {
         <Box component="h1" sx={{ ...AppTextStyles.poppinsMediumTextStyle(26, AppColors.white), m: '16px 0 8px' }}>
           {S.current.app_name}
         </Box>
-        <Box component="p" sx={{ ...AppTextStyles.poppinsRegularTextStyle(16, AppColors.white), m: 0, lineHeight: 1.5 }}>
+        <Box
+          component="p"
+          sx={{ ...AppTextStyles.poppinsRegularTextStyle(16, AppColors.white), m: 0, lineHeight: 1.5 }}
+        >
           {S.current.app_description}
         </Box>
       </Box>

@@ -31,12 +31,16 @@ const accountProviders = () => import('../../state/providers/accountProviders');
 
 async function profileIsComplete(): Promise<boolean> {
   const { userProvider } = await accountProviders();
-  return new Promise((resolve) => void read(userProvider).fetchUserProfile((_ok, _message, complete) => resolve(complete === true)));
+  return new Promise(
+    (resolve) => void read(userProvider).fetchUserProfile((_ok, _message, complete) => resolve(complete === true)),
+  );
 }
 
 async function launchProductId(): Promise<number> {
   const { uriLinkProvider } = await import('../../state/providers/uiProviders');
-  return new Promise((resolve) => void read(uriLinkProvider).fetchUriLink((ok, _message, id) => resolve(ok ? (id ?? 0) : 0)));
+  return new Promise(
+    (resolve) => void read(uriLinkProvider).fetchUriLink((ok, _message, id) => resolve(ok ? (id ?? 0) : 0)),
+  );
 }
 
 async function firstRunOrLogin(): Promise<Destination> {

@@ -13,16 +13,37 @@ function PaymentProcessingDialog({ onOkay }: { onOkay: () => void }) {
   return (
     // the navigator's dialog is named by the heading
     <Box
-      sx={{ minHeight: 300, boxSizing: 'border-box', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly', gap: '12px' }}
+      sx={{
+        minHeight: 300,
+        boxSizing: 'border-box',
+        p: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        gap: '12px',
+      }}
     >
       <Box component="h2" sx={{ m: 0, ...AppTextStyles.poppinsBoldTextStyle(AppColors.amber) }}>
         {texts.paymentProcessingTitle}
       </Box>
       <HourglassTopIcon sx={{ fontSize: 70, color: AppColors.amber }} />
-      <Box sx={{ textAlign: 'center', overflowWrap: 'anywhere', whiteSpace: 'pre-line', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>
+      <Box
+        sx={{
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-line',
+          ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark),
+        }}
+      >
         {texts.paymentProcessing}
       </Box>
-      <AppElevatedButton label={S.current.okay} cornerRadius={10} buttonSize={{ width: 120, height: 45 }} onPressed={onOkay} />
+      <AppElevatedButton
+        label={S.current.okay}
+        cornerRadius={10}
+        buttonSize={{ width: 120, height: 45 }}
+        onPressed={onOkay}
+      />
     </Box>
   );
 }

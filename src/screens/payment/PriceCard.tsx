@@ -12,7 +12,9 @@ export function priceTitle(order: Order): string {
 }
 
 function Row({ title, amount, strong = false }: { title: string; amount: number | undefined; strong?: boolean }) {
-  const style = strong ? AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) : AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark);
+  const style = strong
+    ? AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark)
+    : AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', ...style }}>
       <span>{title}</span>
@@ -23,7 +25,17 @@ function Row({ title, amount, strong = false }: { title: string; amount: number 
 
 export function PriceCard({ order }: { order: Order }) {
   return (
-    <Box data-testid="price-card" sx={{ borderRadius: '10px', boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)', p: '14px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+    <Box
+      data-testid="price-card"
+      sx={{
+        borderRadius: '10px',
+        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
+        p: '14px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+      }}
+    >
       <Box component="h2" sx={{ m: 0, ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.primary) }}>
         {S.current.price_details}
       </Box>

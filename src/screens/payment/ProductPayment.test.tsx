@@ -84,15 +84,34 @@ describe('ProductPayment', () => {
     const requests = upiAnswering('txnId=T1&Status=SUCCESS&txnRef=PO004107');
     read(allSellerSelectionProvider).updateIndex(1);
     await open();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'PhonePe' })).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'PhonePe' })).toHaveAttribute('aria-pressed', 'true'),
+    );
     expect(radio('UPI')).toBeChecked();
     await userEvent.click(screen.getByRole('button', { name: S.current.proceed_to_pay }));
     const success = await screen.findByRole('dialog', { name: S.current.success });
     expect(requests).toEqual([
-      { app: 'PhonePe', request: { receiverUpiId: 'fennabel@upi', receiverName: 'Fennabel Marketplace', transactionRef: 'PO004107', transactionNote: '', amount: 250 } },
+      {
+        app: 'PhonePe',
+        request: {
+          receiverUpiId: 'fennabel@upi',
+          receiverName: 'Fennabel Marketplace',
+          transactionRef: 'PO004107',
+          transactionNote: '',
+          amount: 250,
+        },
+      },
     ]);
     expect(received('orders/update_payment.json')).toEqual([
-      { id: 4107, transaction_id: 'T1', transaction_ref: 'PO004107', transaction_status: 'success', transaction_amount: 250, delivery_type: '', payment_type: 'PhonePe' },
+      {
+        id: 4107,
+        transaction_id: 'T1',
+        transaction_ref: 'PO004107',
+        transaction_status: 'success',
+        transaction_amount: 250,
+        delivery_type: '',
+        payment_type: 'PhonePe',
+      },
     ]);
     await userEvent.click(within(success).getByRole('button', { name: S.current.okay }));
     // the dialog, the payment and the screen below it close; the cart is empty
@@ -110,7 +129,9 @@ describe('ProductPayment', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Payment in progress' });
     expect(dialog).toHaveTextContent('there is no need to pay again');
     expect(dialog).not.toHaveTextContent('Please Try Again');
-    expect(received('orders/update_payment.json')).toMatchObject([{ transaction_id: null, transaction_status: 'submitted', payment_type: 'Paytm' }]);
+    expect(received('orders/update_payment.json')).toMatchObject([
+      { transaction_id: null, transaction_status: 'submitted', payment_type: 'Paytm' },
+    ]);
   });
 
   it('a failed payment is posted and invites another try on the same screen', async () => {
@@ -159,4 +180,3 @@ describe('ProductPayment', () => {
     expect(screen.queryByRole('heading', { name: S.current.confirm_order })).not.toBeInTheDocument();
   });
 });
-

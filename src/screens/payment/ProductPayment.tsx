@@ -10,9 +10,17 @@ import { S } from '../../l10n';
 import type { UpiApp } from '../../platform';
 import { platform } from '../../platform';
 import { AppColors, AppTextStyles } from '../../resources';
-import { allSellerSelectionProvider, cartProvider, loaderIndicatorProvider, orderDetailsProvider } from '../../state/providers';
+import {
+  allSellerSelectionProvider,
+  cartProvider,
+  loaderIndicatorProvider,
+  orderDetailsProvider,
+} from '../../state/providers';
 import { read, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
-import { UPIPaymentApplicationSelectionService, UPIPaymentApplicationService } from '../../state/services/upiPaymentApplicationService';
+import {
+  UPIPaymentApplicationSelectionService,
+  UPIPaymentApplicationService,
+} from '../../state/services/upiPaymentApplicationService';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { useTextController } from '../../widget/textController';
@@ -33,12 +41,19 @@ function AppIcon({ app, chosen, onChoose }: { app: UpiApp; chosen: boolean; onCh
       aria-label={app.name}
       aria-pressed={chosen}
       onClick={onChoose}
-      sx={{ width: 48, height: 48, borderRadius: '10px', border: chosen ? `2px solid ${AppColors.primary}` : '2px solid transparent' }}
+      sx={{
+        width: 48,
+        height: 48,
+        borderRadius: '10px',
+        border: chosen ? `2px solid ${AppColors.primary}` : '2px solid transparent',
+      }}
     >
       {app.icon ? (
         <img src={app.icon} alt="" width={40} height={40} style={{ display: 'block' }} />
       ) : (
-        <Box sx={{ ...AppTextStyles.poppinsMediumTextStyle(11, AppColors.dark), textAlign: 'center', lineHeight: 1.1 }}>{app.name}</Box>
+        <Box sx={{ ...AppTextStyles.poppinsMediumTextStyle(11, AppColors.dark), textAlign: 'center', lineHeight: 1.1 }}>
+          {app.name}
+        </Box>
       )}
     </ButtonBase>
   );
@@ -101,12 +116,15 @@ export function ProductPayment() {
     closeTopDialog();
     const loader = read(loaderIndicatorProvider);
     loader.show();
-    void read(orderDetailsProvider).confirmOrder((ok, message) => {
-      confirmingNow.current = false;
-      loader.hide();
-      if (!here.current) return;
-      showOrderResultDialog(ok, ok ? S.current.order_placed_message : message, ok ? orderDone : closeTopDialog);
-    }, confirmationBody(order.id, otp.text));
+    void read(orderDetailsProvider).confirmOrder(
+      (ok, message) => {
+        confirmingNow.current = false;
+        loader.hide();
+        if (!here.current) return;
+        showOrderResultDialog(ok, ok ? S.current.order_placed_message : message, ok ? orderDone : closeTopDialog);
+      },
+      confirmationBody(order.id, otp.text),
+    );
   };
 
   const resendOrderOTP = () => {
@@ -114,13 +132,16 @@ export function ProductPayment() {
     hold(true);
     const loader = read(loaderIndicatorProvider);
     loader.show();
-    void read(orderDetailsProvider).resentOrderOTP((ok, message) => {
-      loader.hide();
-      hold(false);
-      if (!here.current) return;
-      if (ok) showConfirmOrderDialog(otp, confirmOrder);
-      else GenericFunction.showToastBar(message);
-    }, { id: order.id });
+    void read(orderDetailsProvider).resentOrderOTP(
+      (ok, message) => {
+        loader.hide();
+        hold(false);
+        if (!here.current) return;
+        if (ok) showConfirmOrderDialog(otp, confirmOrder);
+        else GenericFunction.showToastBar(message);
+      },
+      { id: order.id },
+    );
   };
 
   const payProductPrice = async () => {
@@ -146,16 +167,19 @@ export function ProductPayment() {
     const loader = read(loaderIndicatorProvider);
     loader.show();
     // posted even when the supplier has left: the payment happened either way
-    void read(orderDetailsProvider).updateOrderPayment((ok, message) => {
-      loader.hide();
-      hold(false);
-      if (!here.current) return;
-      if (!ok) showOrderResultDialog(false, message, closeTopDialog);
-      else if (outcome.status === 'success') showOrderResultDialog(true, S.current.order_placed_message, orderDone);
-      // still being processed: a second payment must not be invited
-      else if (outcome.status === 'submitted') showPaymentProcessingDialog(orderDone);
-      else showOrderResultDialog(false, S.current.payment_failed, closeTopDialog);
-    }, paymentUpdateBody(order, outcome, app.name));
+    void read(orderDetailsProvider).updateOrderPayment(
+      (ok, message) => {
+        loader.hide();
+        hold(false);
+        if (!here.current) return;
+        if (!ok) showOrderResultDialog(false, message, closeTopDialog);
+        else if (outcome.status === 'success') showOrderResultDialog(true, S.current.order_placed_message, orderDone);
+        // still being processed: a second payment must not be invited
+        else if (outcome.status === 'submitted') showPaymentProcessingDialog(orderDone);
+        else showOrderResultDialog(false, S.current.payment_failed, closeTopDialog);
+      },
+      paymentUpdateBody(order, outcome, app.name),
+    );
   };
 
   const proceed = () => {
@@ -177,25 +201,61 @@ export function ProductPayment() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
       <AppBarWidget title={S.current.payment} actions={[help]} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        <Box role="radiogroup" aria-label={S.current.payment} sx={{ borderRadius: '10px', boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)', p: '8px 12px' }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          position: 'relative',
+          p: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+        }}
+      >
+        <Box
+          role="radiogroup"
+          aria-label={S.current.payment}
+          sx={{ borderRadius: '10px', boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)', p: '8px 12px' }}
+        >
           {PAYMENT_OPTIONS.map((label, index) => (
             <Box key={label}>
-              <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 48, cursor: index === UPI && noApps ? 'default' : 'pointer' }}>
+              <Box
+                component="label"
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: '4px',
+                  minHeight: 48,
+                  cursor: index === UPI && noApps ? 'default' : 'pointer',
+                }}
+              >
                 <Radio
                   checked={option === index}
                   disabled={index === UPI && noApps}
                   onChange={() => read(allSellerSelectionProvider).updateIndex(index)}
                   sx={{ color: AppColors.grey, '&.Mui-checked': { color: AppColors.primary } }}
                 />
-                <Box component="span" sx={AppTextStyles.poppinsMediumTextStyle(14, index === UPI && noApps ? AppColors.grey : AppColors.dark)}>
+                <Box
+                  component="span"
+                  sx={AppTextStyles.poppinsMediumTextStyle(
+                    14,
+                    index === UPI && noApps ? AppColors.grey : AppColors.dark,
+                  )}
+                >
                   {label}
                 </Box>
               </Box>
               {index === UPI && option === UPI && installed.length > 0 && (
                 <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', pl: '42px', pb: '8px' }}>
                   {installed.map((app) => (
-                    <AppIcon key={app.packageName} app={app} chosen={app.name === appName} onChoose={() => chosenApp.setSelectedApplication(app.name)} />
+                    <AppIcon
+                      key={app.packageName}
+                      app={app}
+                      chosen={app.name === appName}
+                      onChoose={() => chosenApp.setSelectedApplication(app.name)}
+                    />
                   ))}
                 </Box>
               )}
@@ -206,7 +266,13 @@ export function ProductPayment() {
         {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
       </Box>
       <Box sx={{ flexShrink: 0, p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}>
-        <AppElevatedButton label={S.current.proceed_to_pay} onPressed={proceed} busy={paying} cornerRadius={8} buttonSize={{ width: '100%', height: 48 }} />
+        <AppElevatedButton
+          label={S.current.proceed_to_pay}
+          onPressed={proceed}
+          busy={paying}
+          cornerRadius={8}
+          buttonSize={{ width: '100%', height: 48 }}
+        />
       </Box>
     </Box>
   );

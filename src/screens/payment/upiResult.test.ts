@@ -4,7 +4,10 @@ import { parseUpiResponse, paymentUpdateBody, readUpiResult } from './upiResult'
 
 describe('the UPI response', () => {
   it.each([
-    ['txnId=T1&responseCode=00&Status=SUCCESS&txnRef=PO0042', { transactionId: 'T1', transactionRef: 'PO0042', status: 'success' }],
+    [
+      'txnId=T1&responseCode=00&Status=SUCCESS&txnRef=PO0042',
+      { transactionId: 'T1', transactionRef: 'PO0042', status: 'success' },
+    ],
     ['TXNID=T2&STATUS=Failure&TXNREF=R', { transactionId: 'T2', transactionRef: 'R', status: 'failure' }],
     ['txnId=&Status=SUBMITTED&txnRef=null', { transactionId: null, transactionRef: null, status: 'submitted' }],
     ['txnId=undefined&status=pending', { transactionId: null, transactionRef: null, status: 'other' }],
@@ -15,12 +18,20 @@ describe('the UPI response', () => {
   });
 
   it('without a response text, reads the fields the port gave', () => {
-    expect(readUpiResult({ transactionId: 'T9', transactionRefId: 'R9', status: 'SUCCESS' })).toEqual({ transactionId: 'T9', transactionRef: 'R9', status: 'success' });
+    expect(readUpiResult({ transactionId: 'T9', transactionRefId: 'R9', status: 'SUCCESS' })).toEqual({
+      transactionId: 'T9',
+      transactionRef: 'R9',
+      status: 'success',
+    });
   });
 
   it('posts the bill amount (not the total) with the app that paid', () => {
     const order = new Order({ id: 57, billAmount: 250, deliveryCharge: 40, totalAmount: 290 });
-    const body = paymentUpdateBody(order, { transactionId: 'T1', transactionRef: 'R1', status: 'submitted' }, 'PhonePe');
+    const body = paymentUpdateBody(
+      order,
+      { transactionId: 'T1', transactionRef: 'R1', status: 'submitted' },
+      'PhonePe',
+    );
     expect(body).toEqual({
       id: 57,
       transaction_id: 'T1',
@@ -30,6 +41,14 @@ describe('the UPI response', () => {
       delivery_type: '',
       payment_type: 'PhonePe',
     });
-    expect(Object.keys(body)).toEqual(['id', 'transaction_id', 'transaction_ref', 'transaction_status', 'transaction_amount', 'delivery_type', 'payment_type']);
+    expect(Object.keys(body)).toEqual([
+      'id',
+      'transaction_id',
+      'transaction_ref',
+      'transaction_status',
+      'transaction_amount',
+      'delivery_type',
+      'payment_type',
+    ]);
   });
 });

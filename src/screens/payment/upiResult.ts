@@ -39,7 +39,11 @@ export function parseUpiResponse(response: string): UpiOutcome {
     const key = part.slice(0, at).trim().toLowerCase();
     if (!pairs.has(key)) pairs.set(key, decoded(part.slice(at + 1).trim()));
   }
-  return { transactionId: absent(pairs.get('txnid')), transactionRef: absent(pairs.get('txnref')), status: statusOf(pairs.get('status')) };
+  return {
+    transactionId: absent(pairs.get('txnid')),
+    transactionRef: absent(pairs.get('txnref')),
+    status: statusOf(pairs.get('status')),
+  };
 }
 
 /** The port's answer: its response text when it has one, else the fields it read itself. */

@@ -15,7 +15,6 @@ const GAP = 10;
 const PADDING = 10;
 const PICTURE_HEIGHT = 100;
 
-
 function ProductCard({ product, height, onOpen }: { product: Product; height: number; onOpen: () => void }) {
   return (
     <ButtonBase
@@ -106,7 +105,15 @@ export function FarmShopGrid({ products, onOpen }: FarmShopGridProps) {
         {virtualizer.getVirtualItems().map((row) => (
           <Box
             key={row.key}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, px: `${PADDING}px`, display: 'flex', gap: `${GAP}px` }}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              px: `${PADDING}px`,
+              display: 'flex',
+              gap: `${GAP}px`,
+            }}
             style={{ transform: `translateY(${row.start}px)` }}
           >
             {products.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((product, i) => (

@@ -34,7 +34,11 @@ describe('FarmerEquipments', () => {
     expect(categories).toEqual(['']);
     expect(products).toEqual(['']);
     expect(screen.getByText(S.current.farming_product_description)).toBeInTheDocument();
-    expect(within(strip()).getAllByRole('button').map((b) => b.textContent)).toEqual(read(categoryProvider).state.map((c) => c.name));
+    expect(
+      within(strip())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(read(categoryProvider).state.map((c) => c.name));
     // no category is marked after a load of all products
     for (const b of within(strip()).getAllByRole('button')) expect(b).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByText('Floating Fish Feed 2mm (32% protein)')).toBeInTheDocument();
@@ -55,7 +59,9 @@ describe('FarmerEquipments', () => {
   it('marks a category without products and says there are none', async () => {
     demoServer.use(
       http.get(at('products/in_store.json'), ({ request }) =>
-        new URL(request.url).searchParams.has('category_id') ? HttpResponse.json([]) : HttpResponse.json([{ id: 1, name: 'Net', price: 7.5 }]),
+        new URL(request.url).searchParams.has('category_id')
+          ? HttpResponse.json([])
+          : HttpResponse.json([{ id: 1, name: 'Net', price: 7.5 }]),
       ),
     );
     await openShop();
@@ -80,7 +86,11 @@ describe('FarmerEquipments', () => {
     read(categoryProvider).state = [new Category({ id: 1, name: 'Fish Feed' })];
     await openShop();
     expect(await screen.findByText(/categories are down/)).toBeInTheDocument();
-    expect(within(strip()).getAllByRole('button').map((b) => b.textContent)).toEqual(['Fish Feed']);
+    expect(
+      within(strip())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Fish Feed']);
   });
 
   it('empties the grid and shows the failure when the products fail', async () => {

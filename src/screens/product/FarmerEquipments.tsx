@@ -34,12 +34,26 @@ function fetchCategories(): void {
   });
 }
 
-function CategoryStrip({ categories, selectedId }: { categories: readonly Category[]; selectedId: number | undefined }) {
+function CategoryStrip({
+  categories,
+  selectedId,
+}: {
+  categories: readonly Category[];
+  selectedId: number | undefined;
+}) {
   return (
     <Box
       component="nav"
       aria-label={ownTexts().shopCategories}
-      sx={{ flexShrink: 0, height: 100, display: 'flex', overflowX: 'auto', overflowY: 'hidden', px: '4px', gap: '4px' }}
+      sx={{
+        flexShrink: 0,
+        height: 100,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        px: '4px',
+        gap: '4px',
+      }}
     >
       {categories.map((category, i) => {
         const marked = selectedId !== undefined && category.id === selectedId;
@@ -48,9 +62,28 @@ function CategoryStrip({ categories, selectedId }: { categories: readonly Catego
             key={category.id ?? `c${i}`}
             onClick={() => fetchFarmingProducts(category)}
             aria-pressed={marked}
-            sx={{ flexShrink: 0, width: 84, minHeight: 48, py: '8px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', gap: '6px', borderRadius: '8px' }}
+            sx={{
+              flexShrink: 0,
+              width: 84,
+              minHeight: 48,
+              py: '8px',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-start',
+              gap: '6px',
+              borderRadius: '8px',
+            }}
           >
-            <Box sx={{ width: 32, height: 32, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, bgcolor: AppColors.placeholderGrey }}>
+            <Box
+              sx={{
+                width: 32,
+                height: 32,
+                borderRadius: '50%',
+                overflow: 'hidden',
+                flexShrink: 0,
+                bgcolor: AppColors.placeholderGrey,
+              }}
+            >
               {GenericWidgets.buildCachedNetworkImage(32, category.logo, 32, { boxFit: 'cover' })}
             </Box>
             <Box
@@ -86,7 +119,10 @@ export function FarmerEquipments() {
   let body;
   if (busy) body = GenericWidgets.buildCircularProgressIndicator();
   else if (products.length === 0) body = GenericWidgets.buildErrorMessageWidget(S.current.err_products_empty);
-  else body = <FarmShopGrid products={products} onOpen={(product) => void Screens.push(<ProductDetails product={product} />)} />;
+  else
+    body = (
+      <FarmShopGrid products={products} onOpen={(product) => void Screens.push(<ProductDetails product={product} />)} />
+    );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>

@@ -45,7 +45,11 @@ describe('MyProducts', () => {
   });
 
   it('drops the line breaks of a name, joining the pieces without a blank', async () => {
-    demoServer.use(http.get(at('suppliers/products.json'), () => HttpResponse.json([{ id: 9, name: 'Sinking Feed\nfor vannamei\r\nponds', price: 118.5 }])));
+    demoServer.use(
+      http.get(at('suppliers/products.json'), () =>
+        HttpResponse.json([{ id: 9, name: 'Sinking Feed\nfor vannamei\r\nponds', price: 118.5 }]),
+      ),
+    );
     read(userProvider).setUser(await signIn());
     renderApp(<MyProducts />);
     expect(await screen.findByRole('listitem', { name: 'Sinking Feedfor vannameiponds' })).toHaveTextContent('₹ 118.5');
@@ -171,7 +175,9 @@ describe('MyProducts', () => {
     read(urlProvider).state = 'https://shop.example/';
     await userEvent.click(screen.getByRole('button', { name: new RegExp(S.current.share) }));
     expect(shareText).toHaveBeenCalledWith(storeShareText('Kuttanad Aqua Supplies', 101, 'https://shop.example/'));
-    expect(storeShareText('Kuttanad Aqua Supplies', 101, '')).toContain('\n supplier/101\n\n \n Pay Using Upi Apps or Cash');
+    expect(storeShareText('Kuttanad Aqua Supplies', 101, '')).toContain(
+      '\n supplier/101\n\n \n Pay Using Upi Apps or Cash',
+    );
   });
 
   it('renders only the rows near the view of the large data set', async () => {

@@ -158,7 +158,11 @@ export function MyProducts() {
       />
       <Box ref={scrollRef} sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {products.length > 0 && (
-          <Box role="list" aria-label={S.current.my_products} sx={{ position: 'relative', height: rows.getTotalSize() + 100 }}>
+          <Box
+            role="list"
+            aria-label={S.current.my_products}
+            sx={{ position: 'relative', height: rows.getTotalSize() + 100 }}
+          >
             {rows.getVirtualItems().map((item) => {
               const product = products[item.index];
               return (

@@ -20,7 +20,13 @@ import { ProductDetails } from './ProductDetails';
 
 useFakeBackend();
 
-const FEED = new Product({ id: 101, name: 'Floating Fish Feed 2mm (32% protein)', price: 59, description: 'Extruded floating pellets.', logo: 'https://img.example/feed.png' });
+const FEED = new Product({
+  id: 101,
+  name: 'Floating Fish Feed 2mm (32% protein)',
+  price: 59,
+  description: 'Extruded floating pellets.',
+  logo: 'https://img.example/feed.png',
+});
 
 /** A product with these offers: name, stars, position (latitude; Kochi is at 9.93), price. */
 function offering(offers: [string, string | null, string | null, number][]) {
@@ -125,13 +131,12 @@ describe('ProductDetails: the offers', () => {
     await userEvent.click(within(screen.getByRole('radiogroup')).getByText('Middle'));
     await userEvent.click(screen.getByRole('button', { name: S.current.sort_by }));
     const sheet = await screen.findByTestId('option-sheet');
-    expect(within(sheet).getAllByRole('button').slice(0, 5).map((b) => b.textContent)).toEqual([
-      'NEAREST DISTANCE',
-      'PRICE ( LOW TO HIGH)',
-      'PRICE ( HIGH TO LOW)',
-      'STAR (0 TO 5)',
-      'STAR (5 TO 0)',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .slice(0, 5)
+        .map((b) => b.textContent),
+    ).toEqual(['NEAREST DISTANCE', 'PRICE ( LOW TO HIGH)', 'PRICE ( HIGH TO LOW)', 'STAR (0 TO 5)', 'STAR (5 TO 0)']);
     await userEvent.click(within(sheet).getByRole('button', { name: 'PRICE ( LOW TO HIGH)' }));
     await userEvent.click(within(sheet).getByRole('button', { name: S.current.apply }));
     await waitFor(() => expect(screen.queryByTestId('option-sheet')).not.toBeInTheDocument());

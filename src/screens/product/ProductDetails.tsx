@@ -169,7 +169,10 @@ export function ProductDetails({ product: argument, spid }: ProductDetailsProps)
           </ButtonBase>
         )}
         <Box sx={{ px: '16px', pt: '12px' }}>
-          <Box component="h2" sx={{ m: 0, ...AppTextStyles.poppinsMediumTextStyle(18, AppColors.dark), overflowWrap: 'anywhere' }}>
+          <Box
+            component="h2"
+            sx={{ m: 0, ...AppTextStyles.poppinsMediumTextStyle(18, AppColors.dark), overflowWrap: 'anywhere' }}
+          >
             {product.name}
           </Box>
           {product.description && description && (
@@ -195,14 +198,24 @@ export function ProductDetails({ product: argument, spid }: ProductDetailsProps)
               <Box sx={AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey)}>{S.current.include_gst}</Box>
             )}
             <Box sx={{ flex: 1 }} />
-            <AppQuantityIndicator count={count} onIncrement={() => quantity.add()} onDecrement={() => quantity.remove()} />
+            <AppQuantityIndicator
+              count={count}
+              onIncrement={() => quantity.add()}
+              onDecrement={() => quantity.remove()}
+            />
           </Box>
           {sortedSellers.length > 0 && (
-            <Box sx={{ mt: '16px', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.grey) }}>{S.current.seller}</Box>
+            <Box sx={{ mt: '16px', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.grey) }}>
+              {S.current.seller}
+            </Box>
           )}
           {selectedSeller && (
             <Box data-testid="chosen-seller">
-              <SellerOfferRow seller={selectedSeller} onChoose={() => undefined} onOpenSeller={() => openSeller(selectedSeller)} />
+              <SellerOfferRow
+                seller={selectedSeller}
+                onChoose={() => undefined}
+                onOpenSeller={() => openSeller(selectedSeller)}
+              />
             </Box>
           )}
           {!viewAll && sortedSellers.length > 1 && (
@@ -220,7 +233,13 @@ export function ProductDetails({ product: argument, spid }: ProductDetailsProps)
                 <Box sx={AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark)}>{S.current.all_sellers}</Box>
                 <ButtonBase
                   onClick={openSortSheet}
-                  sx={{ minHeight: 48, px: '8px', gap: '4px', color: AppColors.primary, ...AppTextStyles.poppinsMediumTextStyle(13, AppColors.primary) }}
+                  sx={{
+                    minHeight: 48,
+                    px: '8px',
+                    gap: '4px',
+                    color: AppColors.primary,
+                    ...AppTextStyles.poppinsMediumTextStyle(13, AppColors.primary),
+                  }}
                 >
                   <SortIcon />
                   {S.current.sort_by}
@@ -250,7 +269,12 @@ export function ProductDetails({ product: argument, spid }: ProductDetailsProps)
         {body}
       </Box>
       <Box sx={{ flexShrink: 0, p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}>
-        <AppElevatedButton label={S.current.buy_now} onPressed={buyNow} cornerRadius={8} buttonSize={{ width: '100%', height: 48 }} />
+        <AppElevatedButton
+          label={S.current.buy_now}
+          onPressed={buyNow}
+          cornerRadius={8}
+          buttonSize={{ width: '100%', height: 48 }}
+        />
       </Box>
     </Box>
   );

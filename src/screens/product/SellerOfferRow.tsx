@@ -39,7 +39,13 @@ export function SellerOfferRow({ seller, position, marked = false, onChoose, onO
             onChange={onChoose}
             onClick={(event: MouseEvent) => event.stopPropagation()}
             slotProps={{ input: { 'aria-label': name } }}
-            sx={{ p: '12px', m: '-12px', mr: '-6px', color: AppColors.grey, '&.Mui-checked': { color: AppColors.primary } }}
+            sx={{
+              p: '12px',
+              m: '-12px',
+              mr: '-6px',
+              color: AppColors.grey,
+              '&.Mui-checked': { color: AppColors.primary },
+            }}
           />
         )}
         {supplier?.logo && (
@@ -48,7 +54,9 @@ export function SellerOfferRow({ seller, position, marked = false, onChoose, onO
           </Box>
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark), overflowWrap: 'anywhere' }}>{name}</Box>
+          <Box sx={{ ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark), overflowWrap: 'anywhere' }}>
+            {name}
+          </Box>
           {stars > 0 && (
             <ButtonBase
               aria-label={`${S.current.seller_details}: ${name}`}
@@ -57,13 +65,22 @@ export function SellerOfferRow({ seller, position, marked = false, onChoose, onO
                 event.stopPropagation();
                 onOpenSeller();
               }}
-              sx={{ minHeight: 48, minWidth: 48, mt: '-12px', mb: '-12px', justifyContent: 'flex-start', borderRadius: '4px' }}
+              sx={{
+                minHeight: 48,
+                minWidth: 48,
+                mt: '-12px',
+                mb: '-12px',
+                justifyContent: 'flex-start',
+                borderRadius: '4px',
+              }}
             >
               <AppStarRating value={stars} size={20} />
             </ButtonBase>
           )}
         </Box>
-        <Box sx={{ flexShrink: 0, ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary) }}>{offerPrice(seller)}</Box>
+        <Box sx={{ flexShrink: 0, ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary) }}>
+          {offerPrice(seller)}
+        </Box>
       </Box>
       {distance > 0 && (
         <Box

@@ -17,7 +17,17 @@ import { AppBottomImageUploadWidget } from '../../widget/AppBottomImageUploadWid
 export const oneLineName = (name: string | undefined): string => (name ?? '').replace(/[\r\n]+/g, '');
 
 /** The product's picture from the network, or the grey placeholder when it has none. */
-export function ProductPicture({ url, width, height, radius = 0 }: { url: string | undefined; width: number; height: number; radius?: number }) {
+export function ProductPicture({
+  url,
+  width,
+  height,
+  radius = 0,
+}: {
+  url: string | undefined;
+  width: number;
+  height: number;
+  radius?: number;
+}) {
   if (!url) {
     return (
       <Box

@@ -62,7 +62,9 @@ function replying(reply: () => Response) {
 describe('shareProduct', () => {
   it('shares the text with the picture written to image.png, fetched without the sign-in headers', async () => {
     const { shared, written, ports } = sharePorts();
-    const { requests, fetcher } = replying(() => new Response(new Blob(['png'], { type: 'image/png' }), { headers: { 'Content-Type': 'image/png' } }));
+    const { requests, fetcher } = replying(
+      () => new Response(new Blob(['png'], { type: 'image/png' }), { headers: { 'Content-Type': 'image/png' } }),
+    );
     expect(await shareProduct(pump, agro, ports, fetcher)).toBe(true);
     expect(requests).toHaveLength(1);
     expect(requests[0].url).toBe(pump.logo);
@@ -75,9 +77,20 @@ describe('shareProduct', () => {
   });
 
   it.each([
-    ['an error page', () => new Response('<html>not found</html>', { status: 404, headers: { 'Content-Type': 'text/html' } })],
-    ['a page that is no picture', () => new Response('<html>login</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
-    ['a lost connection', () => { throw new TypeError('Failed to fetch'); }],
+    [
+      'an error page',
+      () => new Response('<html>not found</html>', { status: 404, headers: { 'Content-Type': 'text/html' } }),
+    ],
+    [
+      'a page that is no picture',
+      () => new Response('<html>login</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    ],
+    [
+      'a lost connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
   ])('with %s instead of the picture, shares the text alone', async (_, reply) => {
     const { shared, written, ports } = sharePorts();
     expect(await shareProduct(pump, agro, ports, replying(reply).fetcher)).toBe(true);

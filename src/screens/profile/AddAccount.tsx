@@ -20,7 +20,12 @@ const SWIPE_PX = 60;
 
 const labelStyle = AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark);
 
-function AccountField({ controller, label, keyboardType = 'text', validator }: {
+function AccountField({
+  controller,
+  label,
+  keyboardType = 'text',
+  validator,
+}: {
   controller: TextController;
   label: string;
   keyboardType?: KeyboardType;
@@ -86,7 +91,12 @@ export function AddAccount() {
       </AppForm>
       {/* the button stands 60 above the bottom edge, or under the fields when they are taller than the screen */}
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 'auto', pt: '40px', mb: '60px' }}>
-        <AppElevatedButton label={S.current.verify} onPressed={() => verify(form)} cornerRadius={10} buttonSize={{ width: 248, height: 45 }} />
+        <AppElevatedButton
+          label={S.current.verify}
+          onPressed={() => verify(form)}
+          cornerRadius={10}
+          buttonSize={{ width: 248, height: 45 }}
+        />
       </Box>
     </Box>
   );
@@ -98,7 +108,9 @@ export function AddAccount() {
     overflow: 'visible',
     ...touchExtension('auto', 45),
     flex: 1,
-    ...(selected ? AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary) : AppTextStyles.poppinsMediumTextStyle(12, AppColors.dark)),
+    ...(selected
+      ? AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary)
+      : AppTextStyles.poppinsMediumTextStyle(12, AppColors.dark)),
   });
 
   return (
@@ -106,9 +118,20 @@ export function AddAccount() {
       component="main"
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
-      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white, px: '24px', pt: '48px', boxSizing: 'border-box' }}
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.white,
+        px: '24px',
+        pt: '48px',
+        boxSizing: 'border-box',
+      }}
     >
-      <Box component="h1" sx={{ m: 0, whiteSpace: 'pre-line', ...AppTextStyles.poppinsMediumLetterSpacingTextStyle(20, AppColors.dark) }}>
+      <Box
+        component="h1"
+        sx={{ m: 0, whiteSpace: 'pre-line', ...AppTextStyles.poppinsMediumLetterSpacingTextStyle(20, AppColors.dark) }}
+      >
         {S.current.enter_your_bank_details}
       </Box>
       <Box component="p" sx={{ m: '8px 0 16px', ...AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey) }}>
@@ -117,7 +140,12 @@ export function AddAccount() {
       <Tabs
         value={tab}
         onChange={(_e, value: number) => setTab(value)}
-        sx={{ width: 240, maxWidth: '100%', minHeight: 45, borderBottom: `1px solid ${AppColors.dark}`, '& .MuiTabs-indicator': { bgcolor: AppColors.primary },
+        sx={{
+          width: 240,
+          maxWidth: '100%',
+          minHeight: 45,
+          borderBottom: `1px solid ${AppColors.dark}`,
+          '& .MuiTabs-indicator': { bgcolor: AppColors.primary },
           // two fixed tabs, nothing to scroll: no clipping, so their touch margins reach out of the bar
           overflow: 'visible',
           '& .MuiTabs-scroller': { overflow: 'visible !important' },
@@ -130,8 +158,18 @@ export function AddAccount() {
         0,
         acFormKey,
         <>
-          <AccountField controller={accountNumber} label={S.current.account_number} keyboardType="number" validator={required} />
-          <AccountField controller={accountNumberVerify} label={S.current.verify_account_number} keyboardType="number" validator={matchesAccountNumber} />
+          <AccountField
+            controller={accountNumber}
+            label={S.current.account_number}
+            keyboardType="number"
+            validator={required}
+          />
+          <AccountField
+            controller={accountNumberVerify}
+            label={S.current.verify_account_number}
+            keyboardType="number"
+            validator={matchesAccountNumber}
+          />
           <AccountField controller={ifscNumber} label={S.current.ifsc} validator={required} />
           <AccountField controller={accountName} label={S.current.account_holder_name} validator={required} />
         </>,

@@ -49,7 +49,8 @@ export function DeliveryChargeSheet(props: DeliveryChargeSheetProps) {
     read(userProvider).setUser(user);
   };
   // a free delivery needs no amounts
-  const amountCheck = (text: string) => (user?.isDeliveryFree === true ? undefined : Validator.validateEmptyString(text));
+  const amountCheck = (text: string) =>
+    user?.isDeliveryFree === true ? undefined : Validator.validateEmptyString(text);
 
   return (
     <Box sx={{ bgcolor: AppColors.white, px: '20px', pt: '20px', pb: '24px' }}>
@@ -74,13 +75,28 @@ export function DeliveryChargeSheet(props: DeliveryChargeSheetProps) {
           ))}
         </Box>
         <Box sx={{ mb: '16px' }}>
-          <AppTextField controller={props.deliveryCharge} decoration={AppStyles.labelInputDecoration(S.current.delivery_charge)} keyboardType="decimal" validator={amountCheck} />
+          <AppTextField
+            controller={props.deliveryCharge}
+            decoration={AppStyles.labelInputDecoration(S.current.delivery_charge)}
+            keyboardType="decimal"
+            validator={amountCheck}
+          />
         </Box>
         <Box sx={{ mb: '24px' }}>
-          <AppTextField controller={props.minimumAmount} decoration={AppStyles.labelInputDecoration(S.current.free_delivery_above)} keyboardType="decimal" validator={amountCheck} />
+          <AppTextField
+            controller={props.minimumAmount}
+            decoration={AppStyles.labelInputDecoration(S.current.free_delivery_above)}
+            keyboardType="decimal"
+            validator={amountCheck}
+          />
         </Box>
       </AppForm>
-      <AppElevatedButton label={S.current.save} onPressed={() => updateDeliveryDetails(props)} cornerRadius={10} buttonSize={{ width: '100%', height: 50 }} />
+      <AppElevatedButton
+        label={S.current.save}
+        onPressed={() => updateDeliveryDetails(props)}
+        cornerRadius={10}
+        buttonSize={{ width: '100%', height: 50 }}
+      />
     </Box>
   );
 }

@@ -88,9 +88,12 @@ async function fillForm(fields: Fields): Promise<void> {
 function LogoAvatar({ user, logo }: { user: User | undefined; logo: PickedImage | undefined }) {
   const texts = ownTexts();
   const url = useMemo(() => (logo ? URL.createObjectURL(logo.blob) : undefined), [logo]);
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   if (!user) return <Box sx={{ height: 100 }} />;
   const openImageSheet = () => {
     void Screens.showBottomSheet(
@@ -106,8 +109,22 @@ function LogoAvatar({ user, logo }: { user: User | undefined; logo: PickedImage 
   return (
     <Box sx={{ position: 'relative', width: 100, height: 100, mx: 'auto' }}>
       {url ? (
-        <Box sx={{ width: 100, height: 100, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${AppColors.primary}`, p: '2px' }}>
-          <Box component="img" src={url} alt={texts.storeLogo} sx={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
+        <Box
+          sx={{
+            width: 100,
+            height: 100,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: `2px solid ${AppColors.primary}`,
+            p: '2px',
+          }}
+        >
+          <Box
+            component="img"
+            src={url}
+            alt={texts.storeLogo}
+            sx={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', display: 'block' }}
+          />
         </Box>
       ) : (
         <StoreAvatar name={user.name} size={88} fontSize={40} ringSize={100} />
@@ -115,7 +132,16 @@ function LogoAvatar({ user, logo }: { user: User | undefined; logo: PickedImage 
       <ButtonBase
         onClick={openImageSheet}
         aria-label={texts.changeLogo}
-        sx={{ position: 'absolute', right: -4, bottom: -4, width: 35, height: 35, borderRadius: '8px', bgcolor: AppColors.readyGreen, color: AppColors.white }}
+        sx={{
+          position: 'absolute',
+          right: -4,
+          bottom: -4,
+          width: 35,
+          height: 35,
+          borderRadius: '8px',
+          bgcolor: AppColors.readyGreen,
+          color: AppColors.white,
+        }}
       >
         <PhotoCameraIcon sx={{ fontSize: 20 }} />
       </ButtonBase>
@@ -157,7 +183,9 @@ export function Profile() {
         onPicked={(place: PickedPlace) => {
           const current = read(userProvider).state;
           if (current) setPickedPosition(current, place);
-          const components = place.addressComponents.map((c) => new Location({ types: c.types, longName: c.longName, shortName: c.shortName }));
+          const components = place.addressComponents.map(
+            (c) => new Location({ types: c.types, longName: c.longName, shortName: c.shortName }),
+          );
           const name = (type: string) => parseNameFromLocation(components, type);
           fields.district.text = name('administrative_area_level_2');
           Screens.pop();
@@ -198,9 +226,18 @@ export function Profile() {
   };
 
   const required = (text: string) => Validator.validateEmptyString(text);
-  const field = (controller: TextController, label: string, extra: Partial<Parameters<typeof AppTextField>[0]> = {}) => (
+  const field = (
+    controller: TextController,
+    label: string,
+    extra: Partial<Parameters<typeof AppTextField>[0]> = {},
+  ) => (
     <Box sx={{ mb: '20px' }}>
-      <AppTextField controller={controller} decoration={AppStyles.labelInputDecoration(label)} validator={required} {...extra} />
+      <AppTextField
+        controller={controller}
+        decoration={AppStyles.labelInputDecoration(label)}
+        validator={required}
+        {...extra}
+      />
     </Box>
   );
 
@@ -229,7 +266,12 @@ export function Profile() {
         </Box>
       </Box>
       <Box sx={{ flexShrink: 0, px: '20px', py: '12px', boxShadow: '0 -2px 8px rgba(0,0,0,0.06)' }}>
-        <AppElevatedButton label={S.current.save} onPressed={save} cornerRadius={10} buttonSize={{ width: '100%', height: 50 }} />
+        <AppElevatedButton
+          label={S.current.save}
+          onPressed={save}
+          cornerRadius={10}
+          buttonSize={{ width: '100%', height: 50 }}
+        />
       </Box>
     </Box>
   );

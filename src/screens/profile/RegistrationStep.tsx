@@ -18,9 +18,27 @@ export interface RegistrationStepProps {
   children: ReactNode;
 }
 
-export function RegistrationStep({ step, heading, description, busy = false, buttonLabel, onButtonPressed, children }: RegistrationStepProps) {
+export function RegistrationStep({
+  step,
+  heading,
+  description,
+  busy = false,
+  buttonLabel,
+  onButtonPressed,
+  children,
+}: RegistrationStepProps) {
   return (
-    <Box component="main" sx={{ position: 'relative', height: '100%', overflow: 'auto', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      component="main"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'auto',
+        bgcolor: AppColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {busy && (
         <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} role="status">
           {GenericWidgets.buildCircularProgressIndicator()}
@@ -37,7 +55,14 @@ export function RegistrationStep({ step, heading, description, busy = false, but
             </Box>
           </Box>
         )}
-        <Box component="h2" sx={{ m: '32px 0 8px', whiteSpace: 'pre-line', ...AppTextStyles.poppinsMediumLetterSpacingTextStyle(20, AppColors.dark) }}>
+        <Box
+          component="h2"
+          sx={{
+            m: '32px 0 8px',
+            whiteSpace: 'pre-line',
+            ...AppTextStyles.poppinsMediumLetterSpacingTextStyle(20, AppColors.dark),
+          }}
+        >
           {heading}
         </Box>
         <Box component="p" sx={{ m: '0 0 28px', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey) }}>
@@ -45,8 +70,23 @@ export function RegistrationStep({ step, heading, description, busy = false, but
         </Box>
         {children}
       </Box>
-      <Box sx={{ position: 'relative', flexShrink: 0, display: 'flex', justifyContent: 'center', px: '24px', pt: '24px', pb: '32px' }}>
-        <AppElevatedButton label={buttonLabel} onPressed={onButtonPressed} cornerRadius={10} buttonSize={{ width: '100%', height: 50 }} />
+      <Box
+        sx={{
+          position: 'relative',
+          flexShrink: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          px: '24px',
+          pt: '24px',
+          pb: '32px',
+        }}
+      >
+        <AppElevatedButton
+          label={buttonLabel}
+          onPressed={onButtonPressed}
+          cornerRadius={10}
+          buttonSize={{ width: '100%', height: 50 }}
+        />
       </Box>
     </Box>
   );

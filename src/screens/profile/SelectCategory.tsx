@@ -46,11 +46,33 @@ function CategoryCell({ category, onTap }: { category: Category; onTap: () => vo
       }}
     >
       {selected && (
-        <Box sx={{ position: 'absolute', top: 6, left: 6, width: 20, height: 20, borderRadius: '50%', bgcolor: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 6,
+            left: 6,
+            width: 20,
+            height: 20,
+            borderRadius: '50%',
+            bgcolor: AppColors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CheckIcon sx={{ fontSize: 16, color: AppColors.primary }} />
         </Box>
       )}
-      <Box sx={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', bgcolor: AppColors.placeholderGrey, flexShrink: 0 }}>
+      <Box
+        sx={{
+          width: 60,
+          height: 60,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          bgcolor: AppColors.placeholderGrey,
+          flexShrink: 0,
+        }}
+      >
         {GenericWidgets.buildCachedNetworkImage(60, category.logo, 60, { boxFit: 'cover' })}
       </Box>
       <Box
@@ -106,7 +128,11 @@ export function SelectCategory({ user, isFromProfile }: SelectCategoryProps) {
         {categories.length > 0 && (
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '16px' }}>
             {categories.map((category, i) => (
-              <CategoryCell key={category.id ?? `i${i}`} category={category} onTap={() => read(categoryProvider).updateCategory(category)} />
+              <CategoryCell
+                key={category.id ?? `i${i}`}
+                category={category}
+                onTap={() => read(categoryProvider).updateCategory(category)}
+              />
             ))}
           </Box>
         )}

@@ -18,8 +18,33 @@ export const initialOf = (name: string | undefined): string => Array.from(name ?
 export function StoreAvatar({ name, size, fontSize, ringSize }: StoreAvatarProps) {
   const initial = initialOf(name);
   return (
-    <Box sx={{ width: ringSize, height: ringSize, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${AppColors.primary}`, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      <Box aria-hidden sx={{ width: size, height: size, borderRadius: '50%', bgcolor: AppColors.primary, display: 'flex', alignItems: 'center', justifyContent: 'center', ...AppTextStyles.robotoMediumTextStyle(fontSize, AppColors.white), lineHeight: 1 }}>
+    <Box
+      sx={{
+        width: ringSize,
+        height: ringSize,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `2px solid ${AppColors.primary}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          bgcolor: AppColors.primary,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...AppTextStyles.robotoMediumTextStyle(fontSize, AppColors.white),
+          lineHeight: 1,
+        }}
+      >
         {initial || <StorefrontOutlinedIcon sx={{ fontSize: size / 2, color: AppColors.white }} />}
       </Box>
     </Box>

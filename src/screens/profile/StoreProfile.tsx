@@ -19,13 +19,34 @@ import { StoreAvatar } from './StoreAvatar';
 
 function Card({ children }: { children: ReactNode }) {
   return (
-    <Box component="section" sx={{ bgcolor: AppColors.white, borderRadius: '10px', boxShadow: '0 2px 10px rgba(0,0,0,0.08)', p: '16px', mb: '16px' }}>
+    <Box
+      component="section"
+      sx={{
+        bgcolor: AppColors.white,
+        borderRadius: '10px',
+        boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
+        p: '16px',
+        mb: '16px',
+      }}
+    >
       {children}
     </Box>
   );
 }
 
-function SwitchRow({ title, value, onText, offText, onToggle }: { title: string; value: boolean; onText: string; offText: string; onToggle: (v: boolean) => void }) {
+function SwitchRow({
+  title,
+  value,
+  onText,
+  offText,
+  onToggle,
+}: {
+  title: string;
+  value: boolean;
+  onText: string;
+  offText: string;
+  onToggle: (v: boolean) => void;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
       <Box component="h2" sx={{ m: 0, minWidth: 0, ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.dark) }}>
@@ -59,9 +80,12 @@ export function StoreProfile() {
   const completed = user !== undefined && user.isProfileCompleted() && (user.contactName ?? '') !== '';
 
   const showDeliveryBottomPopUp = () => {
-    void Screens.showBottomSheet(<DeliveryChargeSheet formKey={formKey} deliveryCharge={deliveryCharge} minimumAmount={minimumAmount} />, {
-      dismissible: false,
-    });
+    void Screens.showBottomSheet(
+      <DeliveryChargeSheet formKey={formKey} deliveryCharge={deliveryCharge} minimumAmount={minimumAmount} />,
+      {
+        dismissible: false,
+      },
+    );
   };
 
   return (
@@ -80,11 +104,22 @@ export function StoreProfile() {
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', mt: '16px' }}>
               <StoreAvatar name={user.name} size={60} fontSize={28} ringSize={68} />
               <Box sx={{ minWidth: 0 }}>
-                <Box sx={{ ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.primary), overflowWrap: 'anywhere' }}>{user.name}</Box>
+                <Box sx={{ ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.primary), overflowWrap: 'anywhere' }}>
+                  {user.name}
+                </Box>
                 <Box sx={AppTextStyles.poppinsRegularTextStyle(12, AppColors.iconGrey)}>{user.phoneNumber}</Box>
               </Box>
             </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: '12px', mt: '16px' }}>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                flexWrap: 'wrap',
+                gap: '12px',
+                mt: '16px',
+              }}
+            >
               <Box sx={AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark)}>{S.current.steps_pending}</Box>
               <ButtonBase
                 onClick={() => void Screens.push(<Profile />)}
@@ -110,16 +145,40 @@ export function StoreProfile() {
               offText="Off"
               onToggle={(v) => toggle(user, (u) => (u.deliveryEnabled = v))}
             />
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px', mt: '16px' }}>
+            <Box
+              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px', mt: '16px' }}
+            >
               <Box sx={AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark)}>{S.current.minimum_order}</Box>
-              <Box sx={{ minWidth: 70, height: 25, px: '6px', boxSizing: 'border-box', border: `1px solid ${AppColors.primary}`, borderRadius: '6px', display: 'flex', alignItems: 'center', justifyContent: 'center', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
+              <Box
+                sx={{
+                  minWidth: 70,
+                  height: 25,
+                  px: '6px',
+                  boxSizing: 'border-box',
+                  border: `1px solid ${AppColors.primary}`,
+                  borderRadius: '6px',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark),
+                }}
+              >
                 {user.minimumOrderPrice ?? '-'}
               </Box>
             </Box>
             <Box component="p" sx={{ m: '8px 0 0', whiteSpace: 'pre-line', ...note }}>
               {S.current.minimum_order_message}
             </Box>
-            <ButtonBase onClick={showDeliveryBottomPopUp} sx={{ width: '100%', justifyContent: 'space-between', mt: '12px', py: '8px', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>
+            <ButtonBase
+              onClick={showDeliveryBottomPopUp}
+              sx={{
+                width: '100%',
+                justifyContent: 'space-between',
+                mt: '12px',
+                py: '8px',
+                ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark),
+              }}
+            >
               {S.current.set_delivery_charge}
               <ChevronRightIcon sx={{ color: AppColors.dark }} />
             </ButtonBase>

@@ -54,12 +54,16 @@ describe('the profile editor', () => {
 
   it('fills the typed fields without waiting for a slow place look-up, which then overwrites nothing typed', async () => {
     let answer: (places: Placemark[]) => void = () => undefined;
-    setPlatform({ places: { ...platform().places, reverseGeocode: () => new Promise((resolve) => (answer = resolve)) } });
+    setPlatform({
+      places: { ...platform().places, reverseGeocode: () => new Promise((resolve) => (answer = resolve)) },
+    });
     await openProfile();
     expect(textbox(S.current.about_farm)).toHaveValue('Joseph Thomas');
     await fill(textbox(S.current.profile_farm_name), 'Kuttanad Aqua Hub');
     await fill(textbox(S.current.profile_district), 'Kottayam');
-    await act(async () => answer([{ locality: 'Alappuzha', subAdministrativeArea: 'Alappuzha', administrativeArea: 'Kerala' }]));
+    await act(async () =>
+      answer([{ locality: 'Alappuzha', subAdministrativeArea: 'Alappuzha', administrativeArea: 'Kerala' }]),
+    );
     expect(textbox(S.current.profile_farm_name)).toHaveValue('Kuttanad Aqua Hub');
     expect(textbox(S.current.profile_district)).toHaveValue('Kottayam');
     expect(textbox(S.current.profile_location)).toHaveValue('');
@@ -69,13 +73,25 @@ describe('the profile editor', () => {
     const upload = vi.spyOn(UserService.prototype, 'uploadSupplierImage');
     await openProfile();
     await fill(textbox(S.current.profile_farm_name), 'Kuttanad Aqua Hub');
-    act(() => read(imagePickerProvider).setImageFile({ name: 'cache/cropped/logo.jpg', blob: new File(['jpeg'], 'logo.jpg', { type: 'image/jpeg' }) }));
+    act(() =>
+      read(imagePickerProvider).setImageFile({
+        name: 'cache/cropped/logo.jpg',
+        blob: new File(['jpeg'], 'logo.jpg', { type: 'image/jpeg' }),
+      }),
+    );
     await userEvent.click(button(S.current.save));
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
-    expect(received('update_profile.json')).toMatchObject([{ supplier: { name: 'Kuttanad Aqua Hub', contact_name: 'Joseph Thomas', category_ids: [1, 2] } }]);
+    expect(received('update_profile.json')).toMatchObject([
+      { supplier: { name: 'Kuttanad Aqua Hub', contact_name: 'Joseph Thomas', category_ids: [1, 2] } },
+    ]);
     await waitFor(() => expect(received('attachments.json')).toHaveLength(1));
     const form = upload.mock.calls[0][1];
-    expect([...form.keys()]).toEqual(['attachment[attachable_type]', 'attachment[attachable_id]', 'attachment[file]', 'attachment[attachable_ref]']);
+    expect([...form.keys()]).toEqual([
+      'attachment[attachable_type]',
+      'attachment[attachable_id]',
+      'attachment[file]',
+      'attachment[attachable_ref]',
+    ]);
     expect(form.get('attachment[attachable_type]')).toBe('Supplier');
     expect(form.get('attachment[attachable_id]')).toBe('101');
     expect((form.get('attachment[file]') as File).name).toBe('logo.jpg');
@@ -202,7 +218,12 @@ describe('the store settings', () => {
     await userEvent.click(sheet.getByRole('radio', { name: S.current.free_delivery }));
     await userEvent.click(button(S.current.save));
     await waitFor(() => expect(screen.queryByRole('radiogroup')).not.toBeInTheDocument());
-    expect(read(userProvider).state).toMatchObject({ isDeliveryFree: true, minimumOrderPrice: '0', deliveryCharge: '0', deliveryChargeType: S.current.free_delivery });
+    expect(read(userProvider).state).toMatchObject({
+      isDeliveryFree: true,
+      minimumOrderPrice: '0',
+      deliveryCharge: '0',
+      deliveryChargeType: S.current.free_delivery,
+    });
   });
 
   it('refuses empty amounts for a paid delivery, and a new option refills what was typed', async () => {

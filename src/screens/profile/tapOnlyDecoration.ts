@@ -8,6 +8,9 @@ export function tapOnlyDecoration(label: string, onTap: () => void): InputDecora
     ...decoration,
     onClick: onTap,
     // on the input itself, so a field of several lines, where Enter is no submit, opens from the keyboard too
-    slotProps: { ...decoration.slotProps, htmlInput: { readOnly: true, 'aria-haspopup': 'dialog', onKeyDown: onActivationKey(onTap) } },
+    slotProps: {
+      ...decoration.slotProps,
+      htmlInput: { readOnly: true, 'aria-haspopup': 'dialog', onKeyDown: onActivationKey(onTap) },
+    },
   };
 }

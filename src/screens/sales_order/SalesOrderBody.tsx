@@ -10,14 +10,27 @@ import { addressRowText, lineTotal, rupeesAsIs, statusBannerText } from './sales
 function ItemRow({ item }: { item: OrderItem }) {
   const quantity = item.quantity ?? '';
   return (
-    <Box component="li" sx={{ display: 'flex', gap: '14px', py: '12px', borderBottom: '1px solid rgba(0, 0, 0, 0.08)' }}>
+    <Box
+      component="li"
+      sx={{ display: 'flex', gap: '14px', py: '12px', borderBottom: '1px solid rgba(0, 0, 0, 0.08)' }}
+    >
       <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
         {GenericWidgets.buildCachedNetworkImage(79, item.product?.logo, 81, { boxFit: 'cover' })}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Box sx={{ overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>{item.product?.name ?? ''}</Box>
+        <Box sx={{ overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>
+          {item.product?.name ?? ''}
+        </Box>
         <Box sx={AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey)}>{`${quantity}${item.unit ?? ''}`}</Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', flexWrap: 'wrap', ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark) }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            gap: '8px',
+            flexWrap: 'wrap',
+            ...AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark),
+          }}
+        >
           <span>{`${quantity} x ${rupeesAsIs(item.price)}`}</span>
           <Box component="span" sx={AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark)}>
             {rupeesAsIs(lineTotal(item))}
@@ -29,9 +42,20 @@ function ItemRow({ item }: { item: OrderItem }) {
 }
 
 function AmountRow({ label, amount, grand = false }: { label: string; amount: number | undefined; grand?: boolean }) {
-  const style = grand ? AppTextStyles.poppinsMediumTextStyle(17, AppColors.dark) : AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark);
+  const style = grand
+    ? AppTextStyles.poppinsMediumTextStyle(17, AppColors.dark)
+    : AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px', py: '6px', ...style, fontWeight: grand ? 600 : style.fontWeight }}>
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: '12px',
+        py: '6px',
+        ...style,
+        fontWeight: grand ? 600 : style.fontWeight,
+      }}
+    >
       <span>{label}</span>
       <span>{rupeesAsIs(amount)}</span>
     </Box>
@@ -66,7 +90,10 @@ export function SalesOrderBody({ order }: { order: SalesOrder }) {
         {statusBannerText(order.status)}
       </Box>
       <Box sx={{ px: '20px' }}>
-        <Box component="h2" sx={{ m: 0, mt: '20px', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.grey), letterSpacing: '1px' }}>
+        <Box
+          component="h2"
+          sx={{ m: 0, mt: '20px', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.grey), letterSpacing: '1px' }}
+        >
           {S.current.ordered_product.toUpperCase()}
         </Box>
         <Box component="ul" aria-label={S.current.ordered_product} sx={{ listStyle: 'none', m: 0, p: 0 }}>

@@ -73,7 +73,9 @@ describe('Sales order details', () => {
     expect(received('supplier_orders/accept.json')).toEqual([{ id: 1012 }]);
     expect(screen.getByRole('button', { name: S.current.call })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: S.current.change_status })).toBeEnabled();
-    await waitFor(() => expect(read(salesOrderProvider).state.orders.find((o) => o.id === 1012)?.status).toBe('accepted'));
+    await waitFor(() =>
+      expect(read(salesOrderProvider).state.orders.find((o) => o.id === 1012)?.status).toBe('accepted'),
+    );
   });
 
   it('holds every control while a change runs', async () => {
@@ -102,7 +104,9 @@ describe('Sales order details', () => {
     expect(received('supplier_orders/reject.json')).toEqual([]);
 
     await userEvent.click(screen.getByRole('button', { name: S.current.reject_order }));
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: S.current.reject_order }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: S.current.reject_order }),
+    );
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Order rejected'), WAIT);
     expect(received('supplier_orders/reject.json')).toEqual([{ id: 1011 }]);
   });
@@ -130,7 +134,10 @@ describe('Sales order details', () => {
     expect(await open(id)).toHaveTextContent(banner);
     expect(screen.queryByRole('button', { name: S.current.change_status })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: S.current.accept_order })).not.toBeInTheDocument();
-    expect(within(bottom()).getByRole('button', { name: S.current.order_status })).toHaveAttribute('aria-expanded', 'false');
+    expect(within(bottom()).getByRole('button', { name: S.current.order_status })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
   });
 
   it('a rejected order unfolds into two steps, placed green and rejected red', async () => {
@@ -172,14 +179,19 @@ describe('Sales order details', () => {
 
   it('an order without an address shows no customer rows', async () => {
     await open(1002);
-    for (const label of [S.current.name, S.current.address, S.current.landmark]) expect(screen.queryByText(label)).not.toBeInTheDocument();
+    for (const label of [S.current.name, S.current.address, S.current.landmark])
+      expect(screen.queryByText(label)).not.toBeInTheDocument();
   });
 
   it('shows the bill menu only for an order with bills; its entries do nothing', async () => {
     await open(1006);
     await userEvent.click(screen.getByRole('button', { name: S.current.help }));
     const menu = await screen.findByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Send Bill', 'Download  Bill']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((m) => m.textContent),
+    ).toEqual(['Send Bill', 'Download  Bill']);
     const requests = watchQueries('.json');
     await userEvent.click(within(menu).getByRole('menuitem', { name: 'Send Bill' }));
     expect(requests).toEqual([]);
@@ -190,7 +202,7 @@ describe('Sales order details', () => {
     expect(screen.queryByRole('button', { name: S.current.help })).not.toBeInTheDocument();
   });
 
-  it('an id that names no order fails with the back end\'s text and stays empty', async () => {
+  it("an id that names no order fails with the back end's text and stays empty", async () => {
     await signIn();
     renderApp(<SalesOrderDetails orderId={4242} />);
     expect(await screen.findByText('Not Found. -No such order', {}, WAIT)).toBeInTheDocument();
@@ -200,7 +212,11 @@ describe('Sales order details', () => {
 
   it('a change the back end refuses reloads the order and shows why', async () => {
     await open(1012);
-    demoServer.use(http.post(at('supplier_orders/accept.json'), () => HttpResponse.json({ error: 'Store is closed' }, { status: 422 })));
+    demoServer.use(
+      http.post(at('supplier_orders/accept.json'), () =>
+        HttpResponse.json({ error: 'Store is closed' }, { status: 422 }),
+      ),
+    );
     await userEvent.click(screen.getByRole('button', { name: S.current.accept_order }));
     expect(await screen.findByText(/Store is closed/, {}, WAIT)).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent('Order placed');

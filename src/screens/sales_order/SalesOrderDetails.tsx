@@ -28,7 +28,10 @@ export interface SalesOrderDetailsProps {
 
 function openLink(link: string | undefined): void {
   // nothing is reported when no app takes the link
-  if (link) void platform().links.openUrl(link).catch(() => false);
+  if (link)
+    void platform()
+      .links.openUrl(link)
+      .catch(() => false);
 }
 
 function ContactAction({ label, onTap, children }: { label: string; onTap: () => void; children: ReactElement }) {
@@ -55,7 +58,9 @@ function appBarActions(order: SalesOrder | undefined): ReactElement[] {
   }
   if (hasBills(order)) {
     // the bill entries are offered, but the back office sends and files the bills itself
-    actions.push(<AppPopupMenuWidget key="bills" items={BILL_MENU} tooltip={S.current.help} onSelected={() => undefined} />);
+    actions.push(
+      <AppPopupMenuWidget key="bills" items={BILL_MENU} tooltip={S.current.help} onSelected={() => undefined} />,
+    );
   }
   return actions;
 }
@@ -113,7 +118,8 @@ export function SalesOrderDetails({ orderId }: SalesOrderDetailsProps) {
 
   useFirstFetch(() => fetchOrderDetails());
 
-  const subtitle = order?.assignedAt !== undefined ? DateFormatter.getFormattedDateTimeFromMilliseconds(order.assignedAt) : '';
+  const subtitle =
+    order?.assignedAt !== undefined ? DateFormatter.getFormattedDateTimeFromMilliseconds(order.assignedAt) : '';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
       <AppBarWidget

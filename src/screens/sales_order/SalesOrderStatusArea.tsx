@@ -41,7 +41,13 @@ function AcceptOrReject({ onChange, sending }: Pick<SalesOrderStatusAreaProps, '
           })
         }
       />
-      <AppElevatedButton {...BUTTON} label={S.current.accept_order} disabled={sending} busy={sending} onPressed={() => onChange('placed')} />
+      <AppElevatedButton
+        {...BUTTON}
+        label={S.current.accept_order}
+        disabled={sending}
+        busy={sending}
+        onPressed={() => onChange('placed')}
+      />
     </Box>
   );
 }
@@ -87,7 +93,11 @@ function ChangeRow({ order, onChange, sending }: Pick<SalesOrderStatusAreaProps,
 export function SalesOrderStatusArea({ order, expanded, onToggle, onChange, sending }: SalesOrderStatusAreaProps) {
   const control = statusControl(order.status);
   return (
-    <Box component="section" aria-label={bottomTitle(order.status)} sx={{ px: '20px', py: '16px', bgcolor: AppColors.white, boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)' }}>
+    <Box
+      component="section"
+      aria-label={bottomTitle(order.status)}
+      sx={{ px: '20px', py: '16px', bgcolor: AppColors.white, boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)' }}
+    >
       {control === 'acceptOrReject' ? (
         <AcceptOrReject onChange={onChange} sending={sending} />
       ) : (
@@ -95,15 +105,33 @@ export function SalesOrderStatusArea({ order, expanded, onToggle, onChange, send
           <ButtonBase
             onClick={() => onToggle(!expanded)}
             aria-expanded={expanded}
-            sx={{ display: 'flex', width: '100%', minHeight: 48, justifyContent: 'space-between', gap: '8px', textAlign: 'start' }}
+            sx={{
+              display: 'flex',
+              width: '100%',
+              minHeight: 48,
+              justifyContent: 'space-between',
+              gap: '8px',
+              textAlign: 'start',
+            }}
           >
-            <Box component="span" sx={{ overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.dark) }}>
+            <Box
+              component="span"
+              sx={{ overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.dark) }}
+            >
               {bottomTitle(order.status)}
             </Box>
-            {expanded ? <KeyboardArrowDownIcon sx={{ color: AppColors.primary }} /> : <KeyboardArrowUpIcon sx={{ color: AppColors.primary }} />}
+            {expanded ? (
+              <KeyboardArrowDownIcon sx={{ color: AppColors.primary }} />
+            ) : (
+              <KeyboardArrowUpIcon sx={{ color: AppColors.primary }} />
+            )}
           </ButtonBase>
           {expanded && <AppOrderStatusIndicatorWidget status={order.status ?? ''} />}
-          {control === 'changeStatus' ? <ChangeRow order={order} onChange={onChange} sending={sending} /> : <Box sx={{ height: 20 }} />}
+          {control === 'changeStatus' ? (
+            <ChangeRow order={order} onChange={onChange} sending={sending} />
+          ) : (
+            <Box sx={{ height: 20 }} />
+          )}
         </>
       )}
     </Box>

@@ -19,7 +19,8 @@ afterEach(() => forceLargeDataSet(undefined));
 
 const WAIT = { timeout: 4000 };
 const fixture = fixtureSalesOrders();
-const numbersOf = (status?: string) => fixture.filter((o) => !status || o.status === status).map((o) => `#${String(o.order_no)}`);
+const numbersOf = (status?: string) =>
+  fixture.filter((o) => !status || o.status === status).map((o) => `#${String(o.order_no)}`);
 
 async function openTab(viewport = 5000) {
   layOutWindowedLists(viewport);
@@ -49,7 +50,7 @@ async function applyFilter(option: string) {
 }
 
 describe('Orders tab', () => {
-  it('lists every incoming order in the back end\'s order, one header per date', async () => {
+  it("lists every incoming order in the back end's order, one header per date", async () => {
     const list = await openTab();
     expect(shownNumbers(list)).toEqual(numbersOf());
     const shown = headers(list);
@@ -76,7 +77,9 @@ describe('Orders tab', () => {
 
   it('shows the empty message for a status no order has, without asking the back end', async () => {
     demoServer.use(
-      http.get(at('orders/incoming.json'), () => HttpResponse.json({ orders: fixture.filter((o) => o.status !== 'cancelled') })),
+      http.get(at('orders/incoming.json'), () =>
+        HttpResponse.json({ orders: fixture.filter((o) => o.status !== 'cancelled') }),
+      ),
     );
     await openTab();
     const requests = watchQueries('orders/incoming.json');
@@ -99,10 +102,12 @@ describe('Orders tab', () => {
     await userEvent.clear(screen.getByRole('textbox'));
     await userEvent.type(screen.getByRole('textbox'), '{Enter}');
     await waitFor(() => expect(requests).toEqual(['search_for=Lissy', 'search_for=']));
-    await waitFor(() => expect(shownNumbers(screen.getByRole('list', { name: S.current.my_orders }))).toEqual(numbersOf()));
+    await waitFor(() =>
+      expect(shownNumbers(screen.getByRole('list', { name: S.current.my_orders }))).toEqual(numbersOf()),
+    );
   });
 
-  it('keeps the spinner until the latest search ends, and shows that search\'s orders', async () => {
+  it("keeps the spinner until the latest search ends, and shows that search's orders", async () => {
     await openTab();
     const held = new Map<string, () => void>();
     demoServer.use(

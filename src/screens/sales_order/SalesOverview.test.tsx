@@ -47,7 +47,9 @@ describe('Sales overview', () => {
     const totals = await screen.findByRole('region', { name: S.current.sales_overview }, WAIT);
     const all = fixtureSalesOrders(NOW.getTime());
     expect(within(totals).getByText(String(all.length))).toBeInTheDocument();
-    expect(within(totals).getByText(`₹ ${all.reduce((s, o) => s + (o.total_amount as number), 0).toFixed(2)}`)).toBeInTheDocument();
+    expect(
+      within(totals).getByText(`₹ ${all.reduce((s, o) => s + (o.total_amount as number), 0).toFixed(2)}`),
+    ).toBeInTheDocument();
 
     expectCard(S.current.daily_overview, figures(new Date(2026, 11, 17), NOW));
     expectCard(S.current.weekly_overview, figures(new Date(2026, 11, 13), NOW));
@@ -64,7 +66,11 @@ describe('Sales overview', () => {
     demoServer.events.on('request:start', ({ request }) => requests.push(request.url));
 
     const daily = screen.getByRole('combobox', { name: S.current.daily_overview });
-    expect(within(daily).getAllByRole('option').map((o) => o.textContent)).toEqual(['Thu, Dec 17', 'Wed, Dec 16', 'Tue, Dec 15', 'Mon, Dec 14']);
+    expect(
+      within(daily)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Thu, Dec 17', 'Wed, Dec 16', 'Tue, Dec 15', 'Mon, Dec 14']);
     await userEvent.selectOptions(daily, 'Wed, Dec 16');
     expectCard(S.current.daily_overview, figures(new Date(2026, 11, 16), new Date(2026, 11, 16, 23, 59, 59, 999)));
     expect(daily).toHaveValue('Wed, Dec 16');
@@ -109,7 +115,9 @@ describe('Sales overview', () => {
 
   it('writes a total of 1234.5 with two decimals', async () => {
     const [first] = fixtureSalesOrders(NOW.getTime());
-    demoServer.use(http.get(at('orders/incoming.json'), () => HttpResponse.json({ orders: [{ ...first, total_amount: 1234.5 }] })));
+    demoServer.use(
+      http.get(at('orders/incoming.json'), () => HttpResponse.json({ orders: [{ ...first, total_amount: 1234.5 }] })),
+    );
     await signIn();
     renderApp(<SalesOverview />);
     const totals = await screen.findByRole('region', { name: S.current.sales_overview }, WAIT);

@@ -35,7 +35,15 @@ function periodCovered(orders: readonly SalesOrder[]): string {
 
 function FigureRow({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px', py: '8px', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: '12px',
+        py: '8px',
+        ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark),
+      }}
+    >
       <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
         {label}
       </Box>
@@ -58,8 +66,28 @@ function OverviewCard({ title, orders, ranges, chosen, onChosen }: CardProps) {
   // the chosen range is found among the fresh entries by its label; the first one until then
   const shown = ranges.find((r) => r.displayDate === chosen?.displayDate) ?? ranges[0];
   return (
-    <Box component="section" aria-label={title} sx={{ mx: '20px', mt: '16px', p: '16px', borderRadius: '10px', bgcolor: AppColors.white, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.1)' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: '8px', mb: '4px' }}>
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{
+        mx: '20px',
+        mt: '16px',
+        p: '16px',
+        borderRadius: '10px',
+        bgcolor: AppColors.white,
+        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.1)',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexWrap: 'wrap',
+          gap: '8px',
+          mb: '4px',
+        }}
+      >
         <Box component="h2" sx={{ m: 0, ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.primary) }}>
           {title}
         </Box>
@@ -132,18 +160,35 @@ export function SalesOverview() {
   else
     body = (
       <Box sx={{ pb: '24px' }}>
-        <Box component="h2" sx={{ m: 0, mt: '20px', textAlign: 'center', ...AppTextStyles.poppinsMediumTextStyle(17, AppColors.dark) }}>
+        <Box
+          component="h2"
+          sx={{ m: 0, mt: '20px', textAlign: 'center', ...AppTextStyles.poppinsMediumTextStyle(17, AppColors.dark) }}
+        >
           {S.current.sales_overview}
         </Box>
-        <Box sx={{ textAlign: 'center', mt: '4px', ...AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey) }}>{periodCovered(state.orders)}</Box>
-        <Box component="section" aria-label={S.current.sales_overview} sx={{ display: 'flex', alignItems: 'stretch', mx: '20px', mt: '16px', py: '12px' }}>
+        <Box sx={{ textAlign: 'center', mt: '4px', ...AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey) }}>
+          {periodCovered(state.orders)}
+        </Box>
+        <Box
+          component="section"
+          aria-label={S.current.sales_overview}
+          sx={{ display: 'flex', alignItems: 'stretch', mx: '20px', mt: '16px', py: '12px' }}
+        >
           <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
             <Box sx={AppTextStyles.poppinsMediumTextStyle(26, AppColors.primary)}>{String(state.orders.length)}</Box>
             <Box sx={AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark)}>{S.current.total_orders}</Box>
           </Box>
           <Box sx={{ width: '1px', bgcolor: 'rgba(0, 0, 0, 0.15)' }} />
           <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-            <Box sx={{ overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(20, AppColors.dark), lineHeight: '39px' }}>{calculateTotalPrice(state.orders)}</Box>
+            <Box
+              sx={{
+                overflowWrap: 'anywhere',
+                ...AppTextStyles.poppinsMediumTextStyle(20, AppColors.dark),
+                lineHeight: '39px',
+              }}
+            >
+              {calculateTotalPrice(state.orders)}
+            </Box>
             <Box sx={AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark)}>{S.current.total_sales}</Box>
           </Box>
         </Box>

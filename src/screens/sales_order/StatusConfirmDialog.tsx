@@ -14,7 +14,10 @@ export interface StatusConfirmDialogProps {
 
 /** Opens the dialog; a tap outside does not close it, only its buttons (or back) do. */
 export function showStatusConfirmDialog(props: StatusConfirmDialogProps): void {
-  void Screens.showDialog(<StatusConfirmDialog {...props} />, { dismissible: false, paperSx: { borderRadius: 0, m: '16px' } });
+  void Screens.showDialog(<StatusConfirmDialog {...props} />, {
+    dismissible: false,
+    paperSx: { borderRadius: 0, m: '16px' },
+  });
 }
 
 export function StatusConfirmDialog({ message, confirmLabel, onConfirm }: StatusConfirmDialogProps) {
@@ -22,12 +25,28 @@ export function StatusConfirmDialog({ message, confirmLabel, onConfirm }: Status
   const confirmed = useRef(false);
   return (
     <Box sx={{ p: '24px 20px 20px', bgcolor: AppColors.white }}>
-      <Box component="p" sx={{ m: 0, mb: '24px', textAlign: 'center', overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(15, AppColors.dark) }}>
+      <Box
+        component="p"
+        sx={{
+          m: 0,
+          mb: '24px',
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          ...AppTextStyles.poppinsRegularTextStyle(15, AppColors.dark),
+        }}
+      >
         {message}
       </Box>
       {/* side by side while both labels fit their line; a longer label (Malayalam) puts each on a row of
           its own rather than splitting a word */}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', '& > button': { flex: '1 1 auto', width: 'auto', minWidth: 0 } }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: '12px',
+          '& > button': { flex: '1 1 auto', width: 'auto', minWidth: 0 },
+        }}
+      >
         <AppElevatedButton
           label={S.current.cancel}
           onPressed={() => Screens.pop()}

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { OrderItem, SalesOrder } from '../../model';
-import { addressRowText, bottomTitle, contactPhone, lineTotal, rupeesAsIs, statusControl } from './salesOrderDetailsTexts';
+import {
+  addressRowText,
+  bottomTitle,
+  contactPhone,
+  lineTotal,
+  rupeesAsIs,
+  statusControl,
+} from './salesOrderDetailsTexts';
 
 describe('sales order details: what is shown and offered', () => {
   it.each([

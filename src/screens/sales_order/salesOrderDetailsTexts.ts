@@ -52,7 +52,13 @@ export function rupeesAsIs(amount: number | undefined): string {
 /** The line total of an item: its quantity read as a number times its price; none when either is missing. */
 export function lineTotal(item: OrderItem): number | undefined {
   const quantity = Number((item.quantity ?? '').trim());
-  if (item.quantity === undefined || item.quantity.trim() === '' || !Number.isFinite(quantity) || item.price === undefined) return undefined;
+  if (
+    item.quantity === undefined ||
+    item.quantity.trim() === '' ||
+    !Number.isFinite(quantity) ||
+    item.price === undefined
+  )
+    return undefined;
   return quantity * item.price;
 }
 
@@ -70,7 +76,14 @@ export function whatsAppText(order: SalesOrder): string {
   const a = order.address;
   const items = (order.orderItems ?? []).map((item) => ` ${item.product?.name ?? ''},`).join('');
   const addressBlock = `${a?.address ?? ''}\n${a?.landmark ?? ''}\n${a?.pincode ?? ''}`;
-  return S.current.sales_order_share_text(a?.name ?? '', a?.phoneNumber ?? '', order.orderNo ?? '', items, order.totalAmount ?? 0, addressBlock);
+  return S.current.sales_order_share_text(
+    a?.name ?? '',
+    a?.phoneNumber ?? '',
+    order.orderNo ?? '',
+    items,
+    order.totalAmount ?? 0,
+    addressBlock,
+  );
 }
 
 /** The chat link to the customer with the message under "text"; none without a 10-digit number. */
@@ -80,7 +93,8 @@ export function whatsAppLink(order: SalesOrder): string | undefined {
 }
 
 /** The call link to the customer; none without a 10-digit number. */
-export const callLink = (order: SalesOrder): string | undefined => contactLink('phone_call', order.address?.phoneNumber ?? '');
+export const callLink = (order: SalesOrder): string | undefined =>
+  contactLink('phone_call', order.address?.phoneNumber ?? '');
 
 /** The Address row: the address text, "," and the pincode; a missing part is left out with its comma. */
 export function addressRowText(order: SalesOrder): string {

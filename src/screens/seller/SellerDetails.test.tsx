@@ -6,7 +6,10 @@ import { SellerDetails } from './SellerDetails';
 
 describe('SellerDetails', () => {
   it('shows the seller with its logo and its whole stars', () => {
-    const seller = new Seller({ rateCount: 4, supplier: new Supplier({ name: 'Periyar Hatchery', logo: 'https://img.example/ph.svg' }) });
+    const seller = new Seller({
+      rateCount: 4,
+      supplier: new Supplier({ name: 'Periyar Hatchery', logo: 'https://img.example/ph.svg' }),
+    });
     const { container } = render(<SellerDetails seller={seller} />);
     expect(screen.getByRole('heading', { name: S.current.seller_details })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Periyar Hatchery' })).toBeInTheDocument();

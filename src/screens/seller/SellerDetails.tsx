@@ -34,7 +34,10 @@ export function SellerDetails({ seller }: SellerDetailsProps) {
             </Box>
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box component="h2" sx={{ m: 0, ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.dark), overflowWrap: 'anywhere' }}>
+            <Box
+              component="h2"
+              sx={{ m: 0, ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.dark), overflowWrap: 'anywhere' }}
+            >
               {supplier?.name}
             </Box>
             {stars > 0 && <AppStarRating value={stars} size={20} />}

@@ -71,7 +71,9 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
         if (!alive) return;
         if (policy === 'refused') {
           loader.hide();
-          void platform().links.openUrl(url).catch(() => false);
+          void platform()
+            .links.openUrl(url)
+            .catch(() => false);
           Screens.pop();
           return;
         }
@@ -105,7 +107,16 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
     </IconButton>
   );
   const openInBrowser = frameable(url) ? (
-    <IconButton key="open" aria-label={texts.openInBrowser} onClick={() => void platform().links.openUrl(url).catch(() => false)} sx={{ color: 'inherit', ...touchArea(40) }}>
+    <IconButton
+      key="open"
+      aria-label={texts.openInBrowser}
+      onClick={() =>
+        void platform()
+          .links.openUrl(url)
+          .catch(() => false)
+      }
+      sx={{ color: 'inherit', ...touchArea(40) }}
+    >
       <OpenInNewIcon />
     </IconButton>
   ) : null;
@@ -128,7 +139,11 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
             sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
           />
         )}
-        {busy && <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+        {busy && (
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            {GenericWidgets.buildCircularProgressIndicator()}
+          </Box>
+        )}
       </Box>
     </Box>
   );

@@ -18,7 +18,16 @@ function BlogItem({ blog, first }: { blog: Blog; first: boolean }) {
   return (
     <ButtonBase
       onClick={() => void Screens.push(<BlogDetails blog={blog} />)}
-      sx={{ display: 'flex', width: 'calc(100% - 40px)', mx: '20px', mt: first ? '30px' : '20px', justifyContent: 'flex-start', alignItems: 'flex-start', gap: '16px', textAlign: 'start' }}
+      sx={{
+        display: 'flex',
+        width: 'calc(100% - 40px)',
+        mx: '20px',
+        mt: first ? '30px' : '20px',
+        justifyContent: 'flex-start',
+        alignItems: 'flex-start',
+        gap: '16px',
+        textAlign: 'start',
+      }}
     >
       {blog.coverImage ? (
         <Box sx={{ width: 81, height: 79, borderRadius: '5px', overflow: 'hidden', flexShrink: 0 }}>
@@ -48,9 +57,17 @@ export function Blogs() {
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
         <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', pb: '20px' }}>
-          {blogs.length === 0 ? <Box sx={{ height: 10 }} /> : blogs.map((blog, i) => <BlogItem key={blog.id ?? i} blog={blog} first={i === 0} />)}
+          {blogs.length === 0 ? (
+            <Box sx={{ height: 10 }} />
+          ) : (
+            blogs.map((blog, i) => <BlogItem key={blog.id ?? i} blog={blog} first={i === 0} />)
+          )}
         </Box>
-        {!busy && blogs.length === 0 && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildErrorMessageWidget(S.current.err_blogs_empty)}</Box>}
+        {!busy && blogs.length === 0 && (
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            {GenericWidgets.buildErrorMessageWidget(S.current.err_blogs_empty)}
+          </Box>
+        )}
       </Box>
     </Box>
   );

@@ -25,9 +25,23 @@ function HelpItem({ entry, index, onTap }: { entry: HelpData; index: number; onT
         aria-expanded={open}
         aria-controls={answerId}
         // at least 48 high to be easy to tap; the negative margins keep the drawn spacing of the list
-        sx={{ display: 'flex', width: '100%', minHeight: 48, my: '-12px', justifyContent: 'space-between', alignItems: 'center', gap: '12px', px: '31px', boxSizing: 'border-box', textAlign: 'start' }}
+        sx={{
+          display: 'flex',
+          width: '100%',
+          minHeight: 48,
+          my: '-12px',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          gap: '12px',
+          px: '31px',
+          boxSizing: 'border-box',
+          textAlign: 'start',
+        }}
       >
-        <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
+        <Box
+          component="span"
+          sx={{ minWidth: 0, overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}
+        >
           {entry.question}
         </Box>
         {open ? (
@@ -37,7 +51,15 @@ function HelpItem({ entry, index, onTap }: { entry: HelpData; index: number; onT
         )}
       </ButtonBase>
       {open && (
-        <Box id={answerId} component="p" sx={{ m: '9px 34px 0', overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey) }}>
+        <Box
+          id={answerId}
+          component="p"
+          sx={{
+            m: '9px 34px 0',
+            overflowWrap: 'anywhere',
+            ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey),
+          }}
+        >
           {entry.answer}
         </Box>
       )}
@@ -55,7 +77,9 @@ export function Help() {
 
   const onContactUsButtonPressed = () => {
     if (!appInfo) return;
-    void Screens.showBottomSheet(<AppBottomContactUsWidget chatNumber={appInfo.supportNo} callNumber={appInfo.contactNo} />);
+    void Screens.showBottomSheet(
+      <AppBottomContactUsWidget chatNumber={appInfo.supportNo} callNumber={appInfo.contactNo} />,
+    );
   };
 
   return (
@@ -67,15 +91,28 @@ export function Help() {
           {helpData.length > 0 && (
             <Box>
               {helpData.map((entry, index) => (
-                <HelpItem key={entry.id ?? index} entry={entry} index={index} onTap={() => help.updateHelpData(entry.id ?? '', entry.isExpanded === true)} />
+                <HelpItem
+                  key={entry.id ?? index}
+                  entry={entry}
+                  index={index}
+                  onTap={() => help.updateHelpData(entry.id ?? '', entry.isExpanded === true)}
+                />
               ))}
             </Box>
           )}
-          <Box component="p" sx={{ m: '40px 30px 0 31px', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
+          <Box
+            component="p"
+            sx={{ m: '40px 30px 0 31px', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}
+          >
             {S.current.need_more_information}
           </Box>
           <Box sx={{ mt: '12px', ml: '30px', mb: '40px' }}>
-            <AppElevatedButton label={S.current.contact_us} onPressed={onContactUsButtonPressed} cornerRadius={20} buttonSize={{ width: 135, height: 40 }} />
+            <AppElevatedButton
+              label={S.current.contact_us}
+              onPressed={onContactUsButtonPressed}
+              cornerRadius={20}
+              buttonSize={{ width: 135, height: 40 }}
+            />
           </Box>
         </Box>
       </Box>

@@ -86,7 +86,10 @@ describe('Blogs', () => {
     expect(within(post).getByText('Category: Water quality')).toBeInTheDocument();
     expect(within(post).getByText('For: Water quality')).toBeInTheDocument();
     await userEvent.click(post);
-    expect(await screen.findByTitle('Keeping ammonia down during the monsoon')).toHaveAttribute('src', `${location.origin}/demo-blog/monsoon-ammonia.html`);
+    expect(await screen.findByTitle('Keeping ammonia down during the monsoon')).toHaveAttribute(
+      'src',
+      `${location.origin}/demo-blog/monsoon-ammonia.html`,
+    );
   });
 
   it('shows a failed load as a toast and then the empty message', async () => {
@@ -119,7 +122,7 @@ describe('BlogDetails', () => {
   });
 
   it.each([
-    ['the app bar\'s back button', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ["the app bar's back button", () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
     ['any other back action', async () => act(() => Screens.pop())],
   ])('left by %s while still loading, lowers the busy flag', async (_, leave) => {
     await openBlog('https://blog.example.com/biofloc');
@@ -155,7 +158,7 @@ describe('BlogDetails', () => {
     }
   });
 
-  it('frames a page of the app\'s own site, as the demo serves its posts, without its origin', async () => {
+  it("frames a page of the app's own site, as the demo serves its posts, without its origin", async () => {
     await openBlog(`${location.origin}/demo-blog/monsoon-ammonia.html`);
     const frame = await screen.findByTitle('Biofloc basics');
     expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');

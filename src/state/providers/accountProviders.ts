@@ -20,7 +20,10 @@ export const productDetailsProvider = globalProvider(() => new ProductDetailsSer
 /** The stock switches' values; outlives the product list, which is released between visits. */
 export const productStockProvider = globalProvider(() => new ProductStockService(), 'productStockProvider');
 export const addProductProvider = globalProvider(() => new AddProductService(), 'addProductProvider');
-export const allSellerSelectionProvider = globalProvider(() => new AllSellerSelectionService(), 'allSellerSelectionProvider');
+export const allSellerSelectionProvider = globalProvider(
+  () => new AllSellerSelectionService(),
+  'allSellerSelectionProvider',
+);
 
 /** Released once no product screen watches it, so the next one starts from an empty list. */
 export const productProvider = autoDisposeProvider(() => new ProductService(), 'productProvider');

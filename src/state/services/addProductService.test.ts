@@ -9,21 +9,66 @@ const aerators = new Category({ id: 2, name: 'Aerators' });
 const bran = new Product({ id: 104, name: 'Rice Bran' });
 
 type Step = (s: AddProductService) => void;
-const fields = (s: AddProductState) => [s.category?.id, s.selectedProduct?.id, s.price, s.quantity, s.unit, s.productId, s.deliveryCharge];
+const fields = (s: AddProductState) => [
+  s.category?.id,
+  s.selectedProduct?.id,
+  s.price,
+  s.quantity,
+  s.unit,
+  s.productId,
+  s.deliveryCharge,
+];
 
 describe('AddProductService', () => {
   it.each<[string, Step[], unknown[]]>([
-    ['a whole pass', [(s) => s.addCategory(feed), (s) => s.addProduct(bran), (s) => s.addOtherProductDetails('22', '50', 'kg (kilogram)', '40')], [1, 104, '22', '50', 'kg (kilogram)', 104, '40']],
-    ['a product before any category changes nothing', [(s) => s.addProduct(bran)], [undefined, undefined, '', '', '', 0, undefined]],
-    ['details before any category change nothing', [(s) => s.addOtherProductDetails('22', '50', 'kg', '40')], [undefined, undefined, '', '', '', 0, undefined]],
-    ['a product without an id changes nothing', [(s) => s.addCategory(feed), (s) => s.addProduct(new Product({ name: 'x' }))], [1, undefined, '', '', '', 0, undefined]],
+    [
+      'a whole pass',
+      [
+        (s) => s.addCategory(feed),
+        (s) => s.addProduct(bran),
+        (s) => s.addOtherProductDetails('22', '50', 'kg (kilogram)', '40'),
+      ],
+      [1, 104, '22', '50', 'kg (kilogram)', 104, '40'],
+    ],
+    [
+      'a product before any category changes nothing',
+      [(s) => s.addProduct(bran)],
+      [undefined, undefined, '', '', '', 0, undefined],
+    ],
+    [
+      'details before any category change nothing',
+      [(s) => s.addOtherProductDetails('22', '50', 'kg', '40')],
+      [undefined, undefined, '', '', '', 0, undefined],
+    ],
+    [
+      'a product without an id changes nothing',
+      [(s) => s.addCategory(feed), (s) => s.addProduct(new Product({ name: 'x' }))],
+      [1, undefined, '', '', '', 0, undefined],
+    ],
     [
       'a new category drops the product but keeps its id and the texts',
-      [(s) => s.addCategory(feed), (s) => s.addProduct(bran), (s) => s.addOtherProductDetails('22', '50', 'kg', '40'), (s) => s.addCategory(aerators)],
+      [
+        (s) => s.addCategory(feed),
+        (s) => s.addProduct(bran),
+        (s) => s.addOtherProductDetails('22', '50', 'kg', '40'),
+        (s) => s.addCategory(aerators),
+      ],
       [2, undefined, '22', '50', 'kg', 104, '40'],
     ],
-    ['all details at once keep the product id', [(s) => s.addCategory(feed), (s) => s.addProduct(bran), (s) => s.addAlProductDetails(undefined, undefined, '1', '2', 'pc', undefined)], [undefined, undefined, '1', '2', 'pc', 104, undefined]],
-    ['reset', [(s) => s.addCategory(feed), (s) => s.addProduct(bran), (s) => s.reset()], [undefined, undefined, '', '', '', 0, undefined]],
+    [
+      'all details at once keep the product id',
+      [
+        (s) => s.addCategory(feed),
+        (s) => s.addProduct(bran),
+        (s) => s.addAlProductDetails(undefined, undefined, '1', '2', 'pc', undefined),
+      ],
+      [undefined, undefined, '1', '2', 'pc', 104, undefined],
+    ],
+    [
+      'reset',
+      [(s) => s.addCategory(feed), (s) => s.addProduct(bran), (s) => s.reset()],
+      [undefined, undefined, '', '', '', 0, undefined],
+    ],
   ])('%s', (_, steps, expected) => {
     const service = new AddProductService();
     steps.forEach((step) => step(service));

@@ -21,13 +21,19 @@ export class AddProductService extends StateService<AddProductState> {
   addProduct(product: Product): void {
     const s = this.state;
     if (!s.category || product.id === undefined) return;
-    this.state = s.copyWith(product.id, s.price, s.quantity, s.unit, s.category, { deliveryCharge: s.deliveryCharge, selectedProduct: product });
+    this.state = s.copyWith(product.id, s.price, s.quantity, s.unit, s.category, {
+      deliveryCharge: s.deliveryCharge,
+      selectedProduct: product,
+    });
   }
 
   addOtherProductDetails(price: string, quantity: string, unit: string, deliveryCharge: string | undefined): void {
     const s = this.state;
     if (!s.category) return;
-    this.state = s.copyWith(s.productId, price, quantity, unit, s.category, { deliveryCharge, selectedProduct: s.selectedProduct });
+    this.state = s.copyWith(s.productId, price, quantity, unit, s.category, {
+      deliveryCharge,
+      selectedProduct: s.selectedProduct,
+    });
   }
 
   addAlProductDetails(
@@ -38,6 +44,9 @@ export class AddProductService extends StateService<AddProductState> {
     unit: string,
     deliveryCharge: string | undefined,
   ): void {
-    this.state = this.state.copyWith(this.state.productId, price, quantity, unit, category, { deliveryCharge, selectedProduct: product });
+    this.state = this.state.copyWith(this.state.productId, price, quantity, unit, category, {
+      deliveryCharge,
+      selectedProduct: product,
+    });
   }
 }

@@ -7,7 +7,13 @@ import { received, recorder, signIn, useFakeBackend } from './serviceTestKit';
 
 useFakeBackend();
 
-const fields = { name: 'Farm gate', phone_number: '9876543210', address: 'Kavalam', pincode: '688506', landmark: 'Temple' };
+const fields = {
+  name: 'Farm gate',
+  phone_number: '9876543210',
+  address: 'Kavalam',
+  pincode: '688506',
+  landmark: 'Temple',
+};
 
 describe('AddressService.fetchUserAddresses', () => {
   it.each([
@@ -51,7 +57,12 @@ describe('AddressService add and update', () => {
 
   it.each([
     ['an unknown address', 12.0, fields, 'Not Found. -No such address'],
-    ['a missing pincode', 301, { ...fields, pincode: '' }, '-Unknown error occured\n\nerror Code: 422  error: The pincode is missing'],
+    [
+      'a missing pincode',
+      301,
+      { ...fields, pincode: '' },
+      '-Unknown error occured\n\nerror Code: 422  error: The pincode is missing',
+    ],
   ])('reports %s', async (_, id, body, message) => {
     await signIn();
     const { calls, done } = recorder();

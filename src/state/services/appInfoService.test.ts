@@ -35,8 +35,16 @@ describe('AppInfoService.fetchAppInfo', () => {
   });
 
   it.each([
-    ['a server failure', () => errorReply(500, 'Info is being updated'), 'Internal Server Error. -Info is being updated'],
-    ['a reply of the wrong shape', () => HttpResponse.json({ side_menu: 'none' }), 'AppInfo: "side_menu" should be a list, got a text'],
+    [
+      'a server failure',
+      () => errorReply(500, 'Info is being updated'),
+      'Internal Server Error. -Info is being updated',
+    ],
+    [
+      'a reply of the wrong shape',
+      () => HttpResponse.json({ side_menu: 'none' }),
+      'AppInfo: "side_menu" should be a list, got a text',
+    ],
   ])('%s fails with the exact text and keeps the earlier stored copy', async (_, reply, message) => {
     await signIn();
     await prefs().setAppInfo(new AppInfo({ version: '1.0.0', supportNo: '1800' }));

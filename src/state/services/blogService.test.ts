@@ -13,7 +13,13 @@ describe('BlogService.fetchBlogs', () => {
     ['the blog list', undefined, true, '', [31, 32, 33, 34]],
     ['an empty list', () => HttpResponse.json([]), true, '', []],
     ['a reply that is not a list', () => HttpResponse.json({ blogs: [] }), false, 'Blogs: the reply is not a list', []],
-    ['a removed endpoint', () => HttpResponse.json({ error: 'No route matches' }, { status: 404 }), false, 'Not Found. -No route matches', []],
+    [
+      'a removed endpoint',
+      () => HttpResponse.json({ error: 'No route matches' }, { status: 404 }),
+      false,
+      'Not Found. -No route matches',
+      [],
+    ],
   ])('%s: (%s, %j)', async (_, reply, ok, message, ids) => {
     await signIn();
     if (reply) demoServer.use(http.get(at('blogs.json'), reply));

@@ -21,13 +21,37 @@ const lines = (cart: CartService) => cart.state.map((l) => [l.product?.id, l.qua
 /** The stored cart once every write started so far has landed. */
 const stored = async () => {
   const text = await SharedPreferenceHelper.shared.getCurrentCart();
-  return text === undefined ? undefined : (JSON.parse(text) as { product: { id: number }; quantity: number; seller: { id: number } }[]).map((l) => [l.product.id, l.quantity, l.seller.id]);
+  return text === undefined
+    ? undefined
+    : (JSON.parse(text) as { product: { id: number }; quantity: number; seller: { id: number } }[]).map((l) => [
+        l.product.id,
+        l.quantity,
+        l.seller.id,
+      ]);
 };
 
 describe('CartService.addToCart', () => {
   it.each([
-    ['the same product again replaces quantity and seller', [[5, 2, 1], [5, 3, 2]], [[5, 3, 2]]],
-    ['other products are appended in order', [[5, 2, 1], [7, 1, 1], [5, 4, 1]], [[5, 4, 1], [7, 1, 1]]],
+    [
+      'the same product again replaces quantity and seller',
+      [
+        [5, 2, 1],
+        [5, 3, 2],
+      ],
+      [[5, 3, 2]],
+    ],
+    [
+      'other products are appended in order',
+      [
+        [5, 2, 1],
+        [7, 1, 1],
+        [5, 4, 1],
+      ],
+      [
+        [5, 4, 1],
+        [7, 1, 1],
+      ],
+    ],
     ['a quantity of one stays one', [[9, 1, 3]], [[9, 1, 3]]],
   ])('%s', async (_, adds, expected) => {
     const cart = new CartService();
@@ -76,7 +100,10 @@ describe('CartService quantities and removal', () => {
     cart.updateQuantity(3, 7);
     const restarted = new CartService();
     await restarted.fetchCartItem();
-    expect(lines(restarted)).toEqual([[5, 2, 1], [7, 3, 1]]);
+    expect(lines(restarted)).toEqual([
+      [5, 2, 1],
+      [7, 3, 1],
+    ]);
   });
 
   it('a quantity for a product not in the cart still assigns and writes the list', async () => {
@@ -101,27 +128,39 @@ describe('CartService quantities and removal', () => {
     cart.initial();
     expect(cart.state).toEqual([]);
     await cart.fetchCartItem();
-    expect(lines(cart)).toEqual([[5, 2, 1], [7, 2, 1]]);
+    expect(lines(cart)).toEqual([
+      [5, 2, 1],
+      [7, 2, 1],
+    ]);
     await cart.clearCart();
-    expect(lines(cart)).toEqual([[5, 2, 1], [7, 2, 1]]);
+    expect(lines(cart)).toEqual([
+      [5, 2, 1],
+      [7, 2, 1],
+    ]);
     await cart.fetchCartItem();
     expect(cart.state).toEqual([]);
   });
 });
 
 describe('CartService.fetchCartItem', () => {
-  it.each([['not json'], ['{"product": null}'], ['[{"quantity": 2.5}]']])('keeps the cart when the stored text %j cannot be read', async (text) => {
-    const cart = new CartService();
-    cart.addToCart(product(5), 1, seller(1));
-    await stored();
-    const before = cart.state;
-    await prefs.set('cart', text);
-    await cart.fetchCartItem();
-    expect(cart.state).toBe(before);
-  });
+  it.each([['not json'], ['{"product": null}'], ['[{"quantity": 2.5}]']])(
+    'keeps the cart when the stored text %j cannot be read',
+    async (text) => {
+      const cart = new CartService();
+      cart.addToCart(product(5), 1, seller(1));
+      await stored();
+      const before = cart.state;
+      await prefs.set('cart', text);
+      await cart.fetchCartItem();
+      expect(cart.state).toBe(before);
+    },
+  );
 
   it('reads a line added without waiting, even when the store is slow to write', async () => {
-    const slow: PreferenceStore = { ...prefs, set: (k, v) => new Promise<void>((r) => setTimeout(r, 30)).then(() => prefs.set(k, v)) };
+    const slow: PreferenceStore = {
+      ...prefs,
+      set: (k, v) => new Promise<void>((r) => setTimeout(r, 30)).then(() => prefs.set(k, v)),
+    };
     setPlatform({ preferences: slow });
     read(cartProvider).addToCart(product(5), 2, seller(1));
     const other = new CartService();

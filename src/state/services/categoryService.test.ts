@@ -13,7 +13,9 @@ import { recorder, signIn, useFakeBackend } from './serviceTestKit';
 useFakeBackend();
 
 const storeUser = (categories: Category[] | undefined) =>
-  SharedPreferenceHelper.shared.setUser(new User({ phoneNumber: '9876543210', authToken: 'token-9876543210', categories }));
+  SharedPreferenceHelper.shared.setUser(
+    new User({ phoneNumber: '9876543210', authToken: 'token-9876543210', categories }),
+  );
 
 describe('CategoryService.fetchCategories', () => {
   it('publishes every category in reply order', async () => {
@@ -29,7 +31,11 @@ describe('CategoryService.fetchCategories', () => {
   it.each([
     ['nobody signed in', undefined, 'Unauthorised. -You need to sign in before continuing.'],
     ['an object instead of a list', () => HttpResponse.json({ categories: [] }), 'Categories: the reply is not a list'],
-    ['a category with a fractional id', () => HttpResponse.json([{ id: 1.5, name: 'Feed' }]), 'Category: "id" should be a whole number, got a number with a fraction'],
+    [
+      'a category with a fractional id',
+      () => HttpResponse.json([{ id: 1.5, name: 'Feed' }]),
+      'Category: "id" should be a whole number, got a number with a fraction',
+    ],
   ])('%s: the exact failure text, the former list kept', async (_, reply, message) => {
     if (reply) {
       await signIn();
@@ -63,7 +69,9 @@ describe('CategoryService.fetchProductCategories', () => {
 
   it('without a stored user it marks nothing beyond what the reply marks', async () => {
     demoServer.use(
-      http.get(at('categories/for_selection.json'), () => HttpResponse.json({ available: [{ id: 1, isSelected: true }, { id: 2 }] })),
+      http.get(at('categories/for_selection.json'), () =>
+        HttpResponse.json({ available: [{ id: 1, isSelected: true }, { id: 2 }] }),
+      ),
     );
     const service = new CategoryService();
     await service.fetchProductCategories(recorder().done);
@@ -71,7 +79,11 @@ describe('CategoryService.fetchProductCategories', () => {
   });
 
   it.each([
-    ['a server failure', () => errorReply(500, 'Categories are being updated'), 'Internal Server Error. -Categories are being updated'],
+    [
+      'a server failure',
+      () => errorReply(500, 'Categories are being updated'),
+      'Internal Server Error. -Categories are being updated',
+    ],
     ['no "available" member', () => HttpResponse.json([]), 'Categories: expected an object, got a list'],
   ])('%s: the exact failure text, the list kept', async (_, reply, message) => {
     await signIn();
@@ -86,7 +98,12 @@ describe('CategoryService.fetchProductCategories', () => {
 
 describe('CategoryService.fetchUserCategories', () => {
   it.each([
-    ['categories Fingerlings, Fish Feed', [new Category({ id: 3, name: 'Fingerlings' }), new Category({ id: 1, name: 'Fish Feed' })], [3, 1], 'Fingerlings'],
+    [
+      'categories Fingerlings, Fish Feed',
+      [new Category({ id: 3, name: 'Fingerlings' }), new Category({ id: 1, name: 'Fish Feed' })],
+      [3, 1],
+      'Fingerlings',
+    ],
     ['an empty category list', [], [], 'all'],
     ['a first category without a name', [new Category({ id: 3 })], [3], 'all'],
     ['no category list', undefined, [], 'all'],

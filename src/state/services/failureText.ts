@@ -9,4 +9,3 @@ export function failureText(error: unknown, fallback: string): string {
   else text = error === undefined || error === null ? '' : String(error);
   return text.trim() ? text : fallback;
 }
-

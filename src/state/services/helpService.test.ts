@@ -7,7 +7,9 @@ import { recorder, useFakeBackend } from './serviceTestKit';
 useFakeBackend();
 
 const firestoreWith = (help: FirestoreDocument[]) => () => memoryFirestore({ help });
-const failing: FirestorePort = { getCollection: () => Promise.reject(new Error('Missing or insufficient permissions.')) };
+const failing: FirestorePort = {
+  getCollection: () => Promise.reject(new Error('Missing or insufficient permissions.')),
+};
 
 describe('HelpService.fetchHelpDetails', () => {
   it('the local collection: six closed entries ordered by document id', async () => {
@@ -16,7 +18,10 @@ describe('HelpService.fetchHelpDetails', () => {
     await service.fetchHelpDetails(done);
     expect(calls).toEqual([{ ok: true, message: '' }]);
     expect(service.state.map((h) => [h.id, h.isExpanded])).toEqual(
-      ['a01_register', 'a02_add_product', 'a03_orders', 'a04_stock', 'a05_payment', 'a06_language'].map((id) => [id, false]),
+      ['a01_register', 'a02_add_product', 'a03_orders', 'a04_stock', 'a05_payment', 'a06_language'].map((id) => [
+        id,
+        false,
+      ]),
     );
   });
 
@@ -29,10 +34,25 @@ describe('HelpService.fetchHelpDetails', () => {
       ],
       true,
       '',
-      [['a1', false], ['b2', false]],
+      [
+        ['a1', false],
+        ['b2', false],
+      ],
     ],
-    ['an answer that is a number', [{ id: 'a1', data: { question: 'q', answer: 42 } }], false, 'HelpData: "answer" should be a text, got a whole number', []],
-    ['a field without a JSON form', [{ id: 'a1', data: { question: 'q', updated: new Date(0) } }], false, 'Document field "updated" is not a JSON value', []],
+    [
+      'an answer that is a number',
+      [{ id: 'a1', data: { question: 'q', answer: 42 } }],
+      false,
+      'HelpData: "answer" should be a text, got a whole number',
+      [],
+    ],
+    [
+      'a field without a JSON form',
+      [{ id: 'a1', data: { question: 'q', updated: new Date(0) } }],
+      false,
+      'Document field "updated" is not a JSON value',
+      [],
+    ],
   ])('%s: (%s, %j)', async (_, docs, ok, message, entries) => {
     const service = new HelpService(firestoreWith(docs));
     const { calls, done } = recorder();

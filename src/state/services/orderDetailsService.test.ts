@@ -9,7 +9,9 @@ import { received, recorder, signIn, useFakeBackend } from './serviceTestKit';
 useFakeBackend();
 
 const orderBody = {
-  order_items_attributes: [{ product_id: 101, supplier_id: 2001, quantity: 2, unit: 'kg', notes: '', ref_no: '1011011700000000000' }],
+  order_items_attributes: [
+    { product_id: 101, supplier_id: 2001, quantity: 2, unit: 'kg', notes: '', ref_no: '1011011700000000000' },
+  ],
   address_id: 301.0,
   ref_no: '1011700000000000',
 };
@@ -17,9 +19,24 @@ const orderBody = {
 describe('OrderDetailsService.createOrder', () => {
   it.each([
     ['an id', { id: 57 }, 201, { ok: true, message: '', value: 57 }],
-    ['no id', { status: 'pending' }, 200, { ok: false, message: 'The order was not created: the reply has no order id', value: 0 }],
-    ['an id that is not whole', { id: 57.5 }, 200, { ok: false, message: 'The order was not created: the order id in the reply is not a whole number', value: 0 }],
-    ['a list instead of an object', [57], 200, { ok: false, message: 'The order was not created: the reply has no order id', value: 0 }],
+    [
+      'no id',
+      { status: 'pending' },
+      200,
+      { ok: false, message: 'The order was not created: the reply has no order id', value: 0 },
+    ],
+    [
+      'an id that is not whole',
+      { id: 57.5 },
+      200,
+      { ok: false, message: 'The order was not created: the order id in the reply is not a whole number', value: 0 },
+    ],
+    [
+      'a list instead of an object',
+      [57],
+      200,
+      { ok: false, message: 'The order was not created: the reply has no order id', value: 0 },
+    ],
     ['a refusal', { error: 'Out of stock' }, 400, { ok: false, message: 'Invalid Request. -Out of stock', value: 0 }],
   ])('a reply with %s calls back %j', async (_, body, status, call) => {
     demoServer.use(http.post(at('orders.json'), () => HttpResponse.json(body, { status })));
@@ -75,16 +92,36 @@ describe('OrderDetailsService.fetchOrderDetails', () => {
 describe('OrderDetailsService confirmation and payment', () => {
   it.each([
     ['confirmOrder', { id: 4107.0, otp: '123456' }, { ok: true, message: '' }],
-    ['confirmOrder', { id: 4107.0, otp: '000000' }, { ok: false, message: 'Invalid Request. -Invalid OTP. Please try again.' }],
+    [
+      'confirmOrder',
+      { id: 4107.0, otp: '000000' },
+      { ok: false, message: 'Invalid Request. -Invalid OTP. Please try again.' },
+    ],
     ['resentOrderOTP', { id: 4107.0 }, { ok: true, message: '' }],
     ['resentOrderOTP', { id: 9 }, { ok: false, message: 'Not Found. -No such order' }],
-    ['updateOrderPayment', { id: 4107.0, transaction_id: 'T1', transaction_ref: 'R1', transaction_status: 'success', transaction_amount: 650, delivery_type: '', payment_type: 'Google Pay' }, { ok: true, message: '' }],
+    [
+      'updateOrderPayment',
+      {
+        id: 4107.0,
+        transaction_id: 'T1',
+        transaction_ref: 'R1',
+        transaction_status: 'success',
+        transaction_amount: 650,
+        delivery_type: '',
+        payment_type: 'Google Pay',
+      },
+      { ok: true, message: '' },
+    ],
   ] as const)('%s with %j calls back %j and posts the body as given', async (op, body, call) => {
     await signIn();
     const { calls, done } = recorder();
     await new OrderDetailsService()[op](done, body);
     expect(calls).toEqual([call]);
-    const path = { confirmOrder: 'orders/confirm.json', resentOrderOTP: 'orders/resend_otp.json', updateOrderPayment: 'orders/update_payment.json' }[op];
+    const path = {
+      confirmOrder: 'orders/confirm.json',
+      resentOrderOTP: 'orders/resend_otp.json',
+      updateOrderPayment: 'orders/update_payment.json',
+    }[op];
     expect(received(path)).toEqual([body]);
   });
 

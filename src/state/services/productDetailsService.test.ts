@@ -10,15 +10,24 @@ import { received, recorder, signIn, useFakeBackend, watchQueries } from './serv
 useFakeBackend();
 
 /** A reply of our own that still notes the body, as the fake back end's handlers do. */
-const replying = (json: Parameters<typeof HttpResponse.json>[0], status = 200) => async ({ request }: { request: Request }) => {
-  record(request, await jsonBody(request));
-  return HttpResponse.json(json, { status });
-};
+const replying =
+  (json: Parameters<typeof HttpResponse.json>[0], status = 200) =>
+  async ({ request }: { request: Request }) => {
+    record(request, await jsonBody(request));
+    return HttpResponse.json(json, { status });
+  };
 
 describe('ProductDetailsService.fetchProductDetails', () => {
   it.each([
     ['an offer of the farm shop', 2022, undefined, true, '122.0', 'spid=2022.0'],
-    ['a reply whose product id is 7', 12, () => HttpResponse.json({ id: 7, name: 'Hand Scoop Net' }), true, '7.0', 'spid=12.0'],
+    [
+      'a reply whose product id is 7',
+      12,
+      () => HttpResponse.json({ id: 7, name: 'Hand Scoop Net' }),
+      true,
+      '7.0',
+      'spid=12.0',
+    ],
     ['an offer that is gone', 12, undefined, false, 'Not Found. -This product is no longer available', 'spid=12.0'],
     ['a reply without an id', 12, () => HttpResponse.json({ name: 'x' }), false, 'The product has no id', 'spid=12.0'],
   ])('%s: (%s, %j)', async (_, spid, reply, ok, message, query) => {
@@ -48,8 +57,22 @@ describe('ProductDetailsService writes', () => {
 
   it.each([
     ['a complete product', addBody(3), undefined, true, '', 'new id'],
-    ['no category', addBody(null), undefined, false, '-Unknown error occured\n\nerror Code: 422  error: Please choose a category', 0],
-    ['a reply without an id', addBody(3), replying({ name: 'x' }, 201), false, 'The new product came back without an id', 0],
+    [
+      'no category',
+      addBody(null),
+      undefined,
+      false,
+      '-Unknown error occured\n\nerror Code: 422  error: Please choose a category',
+      0,
+    ],
+    [
+      'a reply without an id',
+      addBody(3),
+      replying({ name: 'x' }, 201),
+      false,
+      'The new product came back without an id',
+      0,
+    ],
   ])('addProduct with %s: the body sent unchanged', async (_, body, reply, ok, message, id) => {
     await signIn();
     if (reply) demoServer.use(http.post(at('products.json'), reply));
@@ -64,12 +87,24 @@ describe('ProductDetailsService writes', () => {
     expect(service.state).toBeUndefined();
   });
 
-  const stockChange = { name: 'Rice Bran', description: 'Sold in 50 kg sacks.', price: 22, delivery_charge: 0, is_gst_included: true, enabled: false };
+  const stockChange = {
+    name: 'Rice Bran',
+    description: 'Sold in 50 kg sacks.',
+    price: 22,
+    delivery_charge: 0,
+    is_gst_included: true,
+    enabled: false,
+  };
 
   it.each([
     ['a stock change of Rice Bran', 104, undefined, { result: true, error: '', productId: 104 }],
     ['a reply without an id', 104, replying({ name: 'Rice Bran' }), { result: true, error: '', productId: undefined }],
-    ['a product that does not exist', 999, undefined, { result: false, error: 'Not Found. -Product not found', productId: 0 }],
+    [
+      'a product that does not exist',
+      999,
+      undefined,
+      { result: false, error: 'Not Found. -Product not found', productId: 0 },
+    ],
   ])('updateProduct with %s', async (_, id, reply, outcome: ProductUpdateResult) => {
     await signIn();
     if (reply) demoServer.use(http.post(at('products/:id/update_price.json'), reply));
@@ -88,7 +123,7 @@ describe('ProductDetailsService writes', () => {
   });
 
   it.each([
-    ['one of the supplier\'s products', '101.0', true, ''],
+    ["one of the supplier's products", '101.0', true, ''],
     ['a product of another store', '2001.0', false, 'Not Found. -Product not found in your store'],
   ])('uploadProductImage for %s: (%s, %j)', async (_, id, ok, message) => {
     await signIn();
@@ -117,7 +152,9 @@ describe('ProductDetailsService.forScreen', () => {
     const first = ProductDetailsService.forScreen(global);
     expect(first.state?.name).toBe('Shown before');
 
-    demoServer.use(http.get(at('products/supplier_product.json'), () => HttpResponse.json({ id: 7, name: 'Hand Scoop Net' })));
+    demoServer.use(
+      http.get(at('products/supplier_product.json'), () => HttpResponse.json({ id: 7, name: 'Hand Scoop Net' })),
+    );
     await first.fetchProductDetails(recorder().done, 12);
     const second = ProductDetailsService.forScreen(global);
     second.setProductDetails(new Product({ id: 9, name: 'Aerator' }));

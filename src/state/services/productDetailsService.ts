@@ -48,7 +48,9 @@ export class ProductDetailsService extends StateService<Product | undefined> {
   fetchProductDetails(done: Completion, spid: number): Promise<void> {
     const reportId: Completion<string> = (ok, message, id) => done(ok, ok ? (id ?? '') : message);
     return operation(reportId, { fallback: ownTexts().failed.productNotLoaded }, async () => {
-      const reply = await NetworkAdapter.shared.get(Endpoints.sellerProductDetailsURL, { params: { spid: realToString(spid) } });
+      const reply = await NetworkAdapter.shared.get(Endpoints.sellerProductDetailsURL, {
+        params: { spid: realToString(spid) },
+      });
       const product = Product.fromJson(reply.body);
       if (product.id === undefined) throw new Error('The product has no id');
       return () => {
@@ -67,7 +69,11 @@ export class ProductDetailsService extends StateService<Product | undefined> {
     });
   }
 
-  updateProduct(done: (outcome: ProductUpdateResult) => void, body: Record<string, unknown>, id: number): Promise<void> {
+  updateProduct(
+    done: (outcome: ProductUpdateResult) => void,
+    body: Record<string, unknown>,
+    id: number,
+  ): Promise<void> {
     const byName: Completion<number> = (result, error, productId) =>
       done({ result, error: result ? '' : error, productId: result ? productId : 0 });
     return operation(byName, { fallback: ownTexts().failed.productNotSaved }, async () => {

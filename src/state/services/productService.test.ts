@@ -32,19 +32,41 @@ describe('ProductService.fetchProductByCategory (the wizard catalogue)', () => {
     await signIn();
     demoServer.use(
       http.get(at('products.json'), () =>
-        HttpResponse.json([{ id: 1, name: 'banana' }, { id: 2, name: 'apple' }, { id: 3, name: 'Banana' }, { id: 4, name: 'apple' }]),
+        HttpResponse.json([
+          { id: 1, name: 'banana' },
+          { id: 2, name: 'apple' },
+          { id: 3, name: 'Banana' },
+          { id: 4, name: 'apple' },
+        ]),
       ),
     );
     const service = new ProductService();
     await service.fetchProductByCategory(feed, recorder().done);
-    expect(service.state.products.map((p) => [p.name, p.id])).toEqual([['Banana', 3], ['apple', 2], ['apple', 4], ['banana', 1]]);
+    expect(service.state.products.map((p) => [p.name, p.id])).toEqual([
+      ['Banana', 3],
+      ['apple', 2],
+      ['apple', 4],
+      ['banana', 1],
+    ]);
   });
 
   it.each([
     ['no category at all', undefined, undefined, 'Choose a category first', 0],
     ['a category without an id', new Category({ name: 'Feed' }), undefined, 'The category has no id', 0],
-    ['a product without a name', feed, () => HttpResponse.json([{ id: 1, name: 'Rice Bran' }, { id: 2 }]), 'Product 2 has no name', 1],
-    ['a server failure', feed, () => errorReply(500, 'Catalogue unavailable'), 'Internal Server Error. -Catalogue unavailable', 1],
+    [
+      'a product without a name',
+      feed,
+      () => HttpResponse.json([{ id: 1, name: 'Rice Bran' }, { id: 2 }]),
+      'Product 2 has no name',
+      1,
+    ],
+    [
+      'a server failure',
+      feed,
+      () => errorReply(500, 'Catalogue unavailable'),
+      'Internal Server Error. -Catalogue unavailable',
+      1,
+    ],
   ])('%s fails with the exact text and leaves the list', async (_, category, reply, message, sent) => {
     await signIn();
     if (reply) demoServer.use(http.get(at('products.json'), reply));
@@ -82,7 +104,12 @@ describe('ProductService.fetchSupplierProducts (My Products)', () => {
 
   it.each([
     ['a category without a name', { selectedCategory: new Category({ id: 2 }) }, 'The category has no name', 0],
-    ['a named category without an id', { selectedCategory: new Category({ name: 'Aerators' }) }, 'The category has no id', 0],
+    [
+      'a named category without an id',
+      { selectedCategory: new Category({ name: 'Aerators' }) },
+      'The category has no id',
+      0,
+    ],
     ['nobody signed in', {}, 'Unauthorised. -You need to sign in before continuing.', 1],
   ])('%s fails with the exact text', async (_, named, message, sent) => {
     if (sent === 0) await signIn();
@@ -174,10 +201,18 @@ describe('ProductService: overtaken replies', () => {
 describe('ProductService: busy marks', () => {
   it('show and hide mark every product with the id, keep the order and drop the category', () => {
     const service = new ProductService();
-    const products = [new Product({ id: 5, name: 'a' }), new Product({ id: 6, name: 'b' }), new Product({ id: 5, name: 'c' })];
+    const products = [
+      new Product({ id: 5, name: 'a' }),
+      new Product({ id: 6, name: 'b' }),
+      new Product({ id: 5, name: 'c' }),
+    ];
     service.state = service.state.copyWith(products, { selectedCategory: feed });
     service.show(5);
-    expect(service.state.products.map((p) => [p.name, p.isLoading])).toEqual([['a', true], ['b', false], ['c', true]]);
+    expect(service.state.products.map((p) => [p.name, p.isLoading])).toEqual([
+      ['a', true],
+      ['b', false],
+      ['c', true],
+    ]);
     expect(service.state.selectedCategory).toBeUndefined();
     service.hide(5);
     expect(service.state.products.map((p) => p.isLoading)).toEqual([false, false, false]);

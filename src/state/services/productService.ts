@@ -28,46 +28,71 @@ export class ProductService extends StateService<ProductState> {
 
   /** The catalogue of one category, for the wizard's product step, sorted by name. */
   async fetchProductByCategory(category: Category | undefined, done: Completion): Promise<void> {
-    await this.fetchList(done, Endpoints.addProductURL, () => {
-      if (!category) throw new Error(ownTexts().failed.noCategoryChosen);
-      if (category.id === undefined) throw new Error('The category has no id');
-      return { category_id: String(category.id) };
-    }, (products) => {
-      const named = products.map((product) => {
-        if (product.name === undefined) throw new Error(`Product ${product.id ?? '?'} has no name`);
-        return { product, name: product.name };
-      });
-      // Array.prototype.sort is stable, so equal names keep the reply's order
-      return named.sort((a, b) => byCodeUnits(a.name, b.name)).map((n) => n.product);
-    }, category);
+    await this.fetchList(
+      done,
+      Endpoints.addProductURL,
+      () => {
+        if (!category) throw new Error(ownTexts().failed.noCategoryChosen);
+        if (category.id === undefined) throw new Error('The category has no id');
+        return { category_id: String(category.id) };
+      },
+      (products) => {
+        const named = products.map((product) => {
+          if (product.name === undefined) throw new Error(`Product ${product.id ?? '?'} has no name`);
+          return { product, name: product.name };
+        });
+        // Array.prototype.sort is stable, so equal names keep the reply's order
+        return named.sort((a, b) => byCodeUnits(a.name, b.name)).map((n) => n.product);
+      },
+      category,
+    );
   }
 
   /** The supplier's own products, optionally of one category and matching a search text. */
-  async fetchSupplierProducts(done: Completion, named: { query?: string; selectedCategory?: Category } = {}): Promise<void> {
+  async fetchSupplierProducts(
+    done: Completion,
+    named: { query?: string; selectedCategory?: Category } = {},
+  ): Promise<void> {
     const { query, selectedCategory } = named;
-    await this.fetchList(done, Endpoints.supplierProductsURL, () => {
-      const params: Query = {};
-      if (selectedCategory) {
-        if (selectedCategory.name === undefined) throw new Error('The category has no name');
-        if (selectedCategory.name !== '') {
-          if (selectedCategory.id === undefined) throw new Error('The category has no id');
-          params.category_id = String(selectedCategory.id);
+    await this.fetchList(
+      done,
+      Endpoints.supplierProductsURL,
+      () => {
+        const params: Query = {};
+        if (selectedCategory) {
+          if (selectedCategory.name === undefined) throw new Error('The category has no name');
+          if (selectedCategory.name !== '') {
+            if (selectedCategory.id === undefined) throw new Error('The category has no id');
+            params.category_id = String(selectedCategory.id);
+          }
         }
-      }
-      if (query) params.search_for = query;
-      return params;
-    }, (products) => products, selectedCategory);
+        if (query) params.search_for = query;
+        return params;
+      },
+      (products) => products,
+      selectedCategory,
+    );
   }
 
   /** What other stores offer (the farm shop), optionally of one category and matching a search text. */
-  async fetchFarmerEquipments(done: Completion, category?: Category, named: { searchString?: string } = {}): Promise<void> {
+  async fetchFarmerEquipments(
+    done: Completion,
+    category?: Category,
+    named: { searchString?: string } = {},
+  ): Promise<void> {
     const { searchString } = named;
-    await this.fetchList(done, Endpoints.farmerEquipmentURL, () => {
-      const params: Query = {};
-      if (category) params.category_id = category.id === undefined ? undefined : String(category.id);
-      if (searchString) params.search = searchString;
-      return params;
-    }, (products) => products, category);
+    await this.fetchList(
+      done,
+      Endpoints.farmerEquipmentURL,
+      () => {
+        const params: Query = {};
+        if (category) params.category_id = category.id === undefined ? undefined : String(category.id);
+        if (searchString) params.search = searchString;
+        return params;
+      },
+      (products) => products,
+      category,
+    );
   }
 
   /** Marks the products with this id busy while their stock change is being saved. */

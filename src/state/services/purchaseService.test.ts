@@ -24,7 +24,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 let nextItem = 1;
-const item = (name: string | null, status: string | null = null) => ({ id: nextItem++, product: name === null ? null : { id: 1, name }, quantity: '1', price: 10, status });
+const item = (name: string | null, status: string | null = null) => ({
+  id: nextItem++,
+  product: name === null ? null : { id: 1, name },
+  quantity: '1',
+  price: 10,
+  status,
+});
 const order = (id: number, status: string | null, orderedAt: Date | null, items: unknown[] | null) => ({
   id,
   status,
@@ -178,11 +184,18 @@ describe('PurchaseService.cancelOrder', () => {
     const { calls, done } = recorder();
     await new PurchaseService().cancelOrder(done, 4106, 8113, 'Ordered by mistake');
     expect(calls).toEqual([{ ok: true, message: '' }]);
-    expect(received('order_items/8113/cancel.json')).toEqual([{ order_item: { order_id: 4106, remark: 'Ordered by mistake' } }]);
+    expect(received('order_items/8113/cancel.json')).toEqual([
+      { order_item: { order_id: 4106, remark: 'Ordered by mistake' } },
+    ]);
   });
 
   it.each([
-    ['an item of an accepted order', 4105, 8111, '-Unknown error occured\n\nerror Code: 422  error: This item can no longer be cancelled'],
+    [
+      'an item of an accepted order',
+      4105,
+      8111,
+      '-Unknown error occured\n\nerror Code: 422  error: This item can no longer be cancelled',
+    ],
     ['an unknown item', 4106, 1, 'Not Found. -No such order item'],
   ])('reports %s', async (_, orderId, itemId, message) => {
     await signIn();
@@ -202,7 +215,15 @@ describe('purchase details', () => {
   });
 
   it.each([
-    ['a document without a reason', memoryFirestore({ reasons: [{ id: 'a', data: { reason: 'A' } }, { id: 'b', data: {} }] })],
+    [
+      'a document without a reason',
+      memoryFirestore({
+        reasons: [
+          { id: 'a', data: { reason: 'A' } },
+          { id: 'b', data: {} },
+        ],
+      }),
+    ],
     ['Firestore failing', { getCollection: async () => Promise.reject(new Error('offline')) }],
   ])('keeps the reasons it had with %s', async (_, firestore) => {
     setPlatform({ firestore });

@@ -59,7 +59,10 @@ export class PurchaseService extends StateService<PurchaseState> {
 
   setAllProductList(tab: number): void {
     if (tab === 0) this.state = this.state.copyWith({ items: this.allItems });
-    else if (tab === 1) this.state = this.state.copyWith({ items: this.state.items.filter((i) => i.orderStatus?.toLowerCase() === 'cancelled') });
+    else if (tab === 1)
+      this.state = this.state.copyWith({
+        items: this.state.items.filter((i) => i.orderStatus?.toLowerCase() === 'cancelled'),
+      });
   }
 
   filterOrderItemListByDate(label: string): void {
@@ -73,12 +76,16 @@ export class PurchaseService extends StateService<PurchaseState> {
     const { dateFilteredItems } = this.state;
     if (dateFilteredItems.some((i) => i.product?.name === undefined)) return;
     const wanted = text.toLowerCase();
-    this.state = this.state.copyWith({ searchedItems: dateFilteredItems.filter((i) => i.product!.name!.toLowerCase().includes(wanted)) });
+    this.state = this.state.copyWith({
+      searchedItems: dateFilteredItems.filter((i) => i.product!.name!.toLowerCase().includes(wanted)),
+    });
   }
 
   cancelOrder(done: Completion, orderId: number, orderItemId: number, remark: string): Promise<void> {
     return operation(done, { fallback: ownTexts().failed.itemNotCancelled }, async () => {
-      await NetworkAdapter.shared.post(Endpoints.cancelOrder(orderItemId), { order_item: { order_id: orderId, remark } });
+      await NetworkAdapter.shared.post(Endpoints.cancelOrder(orderItemId), {
+        order_item: { order_id: orderId, remark },
+      });
     });
   }
 

@@ -6,7 +6,10 @@ import { recorder, signIn, useFakeBackend } from './serviceTestKit';
 useFakeBackend();
 
 /** Status changes the fake back end received: path and body. */
-const posted = () => demoDb().received.filter((r) => r.path.includes('/supplier_orders/')).map((r) => [r.path.replace(/^.*\/supplier_orders\//, ''), r.body]);
+const posted = () =>
+  demoDb()
+    .received.filter((r) => r.path.includes('/supplier_orders/'))
+    .map((r) => [r.path.replace(/^.*\/supplier_orders\//, ''), r.body]);
 
 describe('SalesOrderDetailService.updateOrderStatus', () => {
   it.each([
@@ -37,7 +40,9 @@ describe('SalesOrderDetailService.updateOrderStatus', () => {
     const { calls, done } = recorder();
     // order 1010 is accepted, so it cannot be accepted again
     await new SalesOrderDetailService().updateOrderStatus(done, 1010, 'placed');
-    expect(calls).toEqual([{ ok: false, message: '-Unknown error occured\n\nerror Code: 422  error: Only a placed order can be accepted' }]);
+    expect(calls).toEqual([
+      { ok: false, message: '-Unknown error occured\n\nerror Code: 422  error: Only a placed order can be accepted' },
+    ]);
   });
 
   it('moves an order along on the fake back end, one step per change', async () => {

@@ -29,7 +29,8 @@ export class SalesOrderDetailService extends StateService<SalesOrder | undefined
       try {
         url = Endpoints.updateOrderStatusURL(status);
       } catch (e) {
-        if (e instanceof OrderStatusError) throw new Error(ownTexts().failed.orderStatusFinal(status ?? ''), { cause: e });
+        if (e instanceof OrderStatusError)
+          throw new Error(ownTexts().failed.orderStatusFinal(status ?? ''), { cause: e });
         throw e;
       }
       if (!Number.isFinite(orderId)) throw new InvalidIdError('sales order');

@@ -9,7 +9,8 @@ export function readSalesOrders(body: unknown): SalesOrder[] {
 
 /** An order's "assigned_at" in epoch seconds; an order without one cannot be placed in time. */
 export function assignedSeconds(order: SalesOrder): number {
-  if (order.assignedAt === undefined) throw new Error(`Order ${order.orderNo ?? order.id ?? '?'} has no assignment time`);
+  if (order.assignedAt === undefined)
+    throw new Error(`Order ${order.orderNo ?? order.id ?? '?'} has no assignment time`);
   return order.assignedAt;
 }
 

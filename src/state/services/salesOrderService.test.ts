@@ -19,7 +19,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const order = (id: number, status: string | null, assigned_at: number | null) => ({ id, order_no: `N${id}`, status, assigned_at });
+const order = (id: number, status: string | null, assigned_at: number | null) => ({
+  id,
+  order_no: `N${id}`,
+  status,
+  assigned_at,
+});
 
 /** Answers the incoming-orders request with the body and status given, noting each URL asked. */
 function reply(body: unknown, status = 200): string[] {
@@ -33,7 +38,12 @@ function reply(body: unknown, status = 200): string[] {
   return urls;
 }
 
-const sevenOrders = [order(1, 'placed', at_(16, 14)), order(2, 'accepted', at_(16, 10)), order(3, 'ready', at_(16, 1)), ...[4, 5, 6, 7].map((id) => order(id, 'delivered', at_(15, 20 - id)))];
+const sevenOrders = [
+  order(1, 'placed', at_(16, 14)),
+  order(2, 'accepted', at_(16, 10)),
+  order(3, 'ready', at_(16, 1)),
+  ...[4, 5, 6, 7].map((id) => order(id, 'delivered', at_(15, 20 - id))),
+];
 
 describe('SalesOrderService.fetchSalesOrders', () => {
   it.each([
@@ -53,7 +63,14 @@ describe('SalesOrderService.fetchSalesOrders', () => {
   });
 
   it('titles each order with its day', async () => {
-    reply({ orders: [order(1, 'placed', at_(16, 0)), order(2, 'placed', at_(15, 23)), order(3, 'placed', at_(3, 9)), order(4, 'placed', new Date(2025, 0, 5).getTime() / 1000)] });
+    reply({
+      orders: [
+        order(1, 'placed', at_(16, 0)),
+        order(2, 'placed', at_(15, 23)),
+        order(3, 'placed', at_(3, 9)),
+        order(4, 'placed', new Date(2025, 0, 5).getTime() / 1000),
+      ],
+    });
     const service = new SalesOrderService();
     await service.fetchSalesOrders(() => {}, false);
     expect(service.state.orders.map((o) => o.title)).toEqual(['Today', 'Yesterday', '3 Dec', '5 Jan 2025']);
@@ -61,7 +78,12 @@ describe('SalesOrderService.fetchSalesOrders', () => {
 
   it.each([
     ['a reply without a list of orders', { orders: 'none' }, 200, /orders/],
-    ['an order without an assignment time', { orders: [order(1, 'placed', at_(16, 9)), order(2, 'placed', null)] }, 200, /assignment time/],
+    [
+      'an order without an assignment time',
+      { orders: [order(1, 'placed', at_(16, 9)), order(2, 'placed', null)] },
+      200,
+      /assignment time/,
+    ],
     ['an order of the wrong shape', { orders: [{ id: 'x' }] }, 200, /"id"/],
     ['a server error', { error: 'Database is down' }, 500, /^Internal Server Error\. -Database is down$/],
   ])('%s fails with a text and leaves the lists as they were', async (_, body, status, text) => {
@@ -105,7 +127,9 @@ describe('SalesOrderService: loads that overlap', () => {
     demoServer.use(
       http.get(at('orders/incoming.json'), async ({ request }) => {
         const query = new URL(request.url).searchParams.get('search_for') ?? '';
-        const fail = await new Promise<boolean>((resolve) => waiting.set(query, { release: (f = false) => resolve(f) }));
+        const fail = await new Promise<boolean>((resolve) =>
+          waiting.set(query, { release: (f = false) => resolve(f) }),
+        );
         if (fail) return HttpResponse.json({ error: 'Too slow' }, { status: 500 });
         return HttpResponse.json({ orders: [order(query === 'old' ? 1 : 2, 'placed', at_(16, 9))] });
       }),

@@ -33,7 +33,10 @@ export class SalesOrderService extends StateService<SalesOrderState> {
           order.enableHeader = false;
         }
         this.categoriseOrders(orders);
-        this.state = this.state.copyWith({ orders, filteredOrders: firstFiveOnly ? orders.slice(0, HOME_LIMIT) : orders });
+        this.state = this.state.copyWith({
+          orders,
+          filteredOrders: firstFiveOnly ? orders.slice(0, HOME_LIMIT) : orders,
+        });
       };
     });
   }

@@ -12,7 +12,8 @@ import { recorder, signIn, useFakeBackend } from './serviceTestKit';
 process.env.TZ = 'Asia/Kolkata';
 useFakeBackend();
 
-const local = (month: number, day: number, h = 0, min = 0, s = 0, ms = 0) => new Date(2026, month - 1, day, h, min, s, ms);
+const local = (month: number, day: number, h = 0, min = 0, s = 0, ms = 0) =>
+  new Date(2026, month - 1, day, h, min, s, ms);
 const seconds = (d: Date) => d.getTime() / 1000;
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
@@ -39,21 +40,21 @@ describe('SalesOverviewService windows', () => {
   const wednesday = local(12, 16, 15);
 
   it.each([
-    ['today at 00:00:00.000, the day\'s first moment', local(12, 16), [true, true, true]],
+    ["today at 00:00:00.000, the day's first moment", local(12, 16), [true, true, true]],
     ['today before now', local(12, 16, 14, 59), [true, true, true]],
     ['after now', local(12, 16, 15, 0, 1), [false, false, false]],
     ['yesterday 23:59:59.999', local(12, 15, 23, 59, 59, 999), [false, true, true]],
-    ['Sunday 00:00, the week\'s first moment', local(12, 13), [false, true, true]],
+    ["Sunday 00:00, the week's first moment", local(12, 13), [false, true, true]],
     ['Saturday before, 23:59', local(12, 12, 23, 59), [false, false, true]],
     ['the 1st at 00:00', local(12, 1), [false, false, true]],
     ['last month', local(11, 30, 23), [false, false, false]],
   ])('an order %s lies in day/week/month %j', async (_, when, [day, week, month]) => {
     const service = await overviewAt(wednesday, [[1, when]]);
-    expect([service.state.dailyOrders.length, service.state.weeklyOrders.length, service.state.monthlyOrders.length]).toEqual([
-      Number(day),
-      Number(week),
-      Number(month),
-    ]);
+    expect([
+      service.state.dailyOrders.length,
+      service.state.weeklyOrders.length,
+      service.state.monthlyOrders.length,
+    ]).toEqual([Number(day), Number(week), Number(month)]);
     expect(ids(service.state.orders)).toEqual([1]);
   });
 
@@ -76,12 +77,17 @@ describe('SalesOverviewService windows', () => {
       [2, local(12, 19, 12)],
     ]);
     const first = DateFormatter.getPreviousDatesInWeekly()[0];
-    expect(ids(service.state.weeklyOrders)).toEqual(ids(service.filterSalesOrders(service.state.orders, first.startDate!, first.endDate!)));
+    expect(ids(service.state.weeklyOrders)).toEqual(
+      ids(service.filterSalesOrders(service.state.orders, first.startDate!, first.endDate!)),
+    );
     expect(ids(service.state.weeklyOrders)).toEqual([1]);
   });
 
   it('on the 1st of a month an order at midnight counts for the day and the month', async () => {
-    const service = await overviewAt(local(12, 1, 8), [[1, local(12, 1)], [2, local(11, 30, 23, 59)]]);
+    const service = await overviewAt(local(12, 1, 8), [
+      [1, local(12, 1)],
+      [2, local(11, 30, 23, 59)],
+    ]);
     expect(ids(service.state.dailyOrders)).toEqual([1]);
     expect(ids(service.state.monthlyOrders)).toEqual([1]);
   });
@@ -137,7 +143,11 @@ describe('choosing a range', () => {
 
   it('the date selection keeps the other two drop-downs', () => {
     const selection = new SalesDateSelectionService();
-    const [d, w, m] = [range(local(1, 1), local(1, 2)), range(local(2, 1), local(2, 2)), range(local(3, 1), local(3, 2))];
+    const [d, w, m] = [
+      range(local(1, 1), local(1, 2)),
+      range(local(2, 1), local(2, 2)),
+      range(local(3, 1), local(3, 2)),
+    ];
     selection.setDailySelectedDate(d);
     selection.setMonthlySelectedDate(m);
     selection.setWeeklySelectedDate(w);

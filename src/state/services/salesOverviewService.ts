@@ -71,7 +71,10 @@ export class SalesOverviewService extends StateService<SalesOverviewState> {
     return filterSalesOrders(orders, range.startDate, range.endDate);
   }
 
-  private setWindow(range: DateDropdown, change: (orders: SalesOrder[]) => Parameters<SalesOverviewState['copyWith']>[0]): void {
+  private setWindow(
+    range: DateDropdown,
+    change: (orders: SalesOrder[]) => Parameters<SalesOverviewState['copyWith']>[0],
+  ): void {
     let orders: SalesOrder[];
     try {
       orders = this.inside(this.state.orders, range);

@@ -14,11 +14,21 @@ useFakeBackend();
 /** The fixed position (Kochi), counting how often it is asked for. */
 function countingLocation(): LocationPort & { asked: number } {
   const port = fixedLocation();
-  const counted = { ...port, asked: 0, getCurrentPosition: (ms: number) => (counted.asked++, port.getCurrentPosition(ms)) };
+  const counted = {
+    ...port,
+    asked: 0,
+    getCurrentPosition: (ms: number) => (counted.asked++, port.getCurrentPosition(ms)),
+  };
   return counted;
 }
 
-const sellerJson = (id: number, rating: string | null, latitude: string | null, longitude: string | null, price = 100) => ({
+const sellerJson = (
+  id: number,
+  rating: string | null,
+  latitude: string | null,
+  longitude: string | null,
+  price = 100,
+) => ({
   id,
   rating,
   price_per_unit: price,
@@ -39,7 +49,13 @@ describe('SellerService.fetchProductSuppliers', () => {
     expect(location.asked).toBe(1);
     const shown = service.state.sortedSellers;
     // equal stars: the farther first; an empty rating counts no stars
-    expect(names(shown)).toEqual(['Periyar Hatchery', 'Thrissur Farm Equipments', 'Vembanad Fish Farm Needs', 'Malabar Aqua Traders', 'Kollam Aqua Mart']);
+    expect(names(shown)).toEqual([
+      'Periyar Hatchery',
+      'Thrissur Farm Equipments',
+      'Vembanad Fish Farm Needs',
+      'Malabar Aqua Traders',
+      'Kollam Aqua Mart',
+    ]);
     expect(shown.map((s) => s.rateCount)).toEqual([5, 5, 4, 3, 0]);
     expect(shown[1].supplier?.distance).toBe(0);
     // Kochi to Ernakulam, Kottayam, Kozhikode and Kollam, as the crow flies
@@ -50,13 +66,27 @@ describe('SellerService.fetchProductSuppliers', () => {
   it.each([
     [
       'equal stars at 2 km and 5 km show the farther first',
-      [sellerJson(1, '***', '9.9492', '76.2673'), sellerJson(2, '***', '9.9762', '76.2673'), sellerJson(3, '*', null, null)],
+      [
+        sellerJson(1, '***', '9.9492', '76.2673'),
+        sellerJson(2, '***', '9.9762', '76.2673'),
+        sellerJson(3, '*', null, null),
+      ],
       ['Store 2', 'Store 1', 'Store 3'],
       [3, 3, 1],
     ],
-    ['a rating "4.5" counts three, none counts 0', [sellerJson(1, null, '0', '76.2'), sellerJson(2, '4.5', '9.9', '-76.2')], ['Store 2', 'Store 1'], [3, 0]],
+    [
+      'a rating "4.5" counts three, none counts 0',
+      [sellerJson(1, null, '0', '76.2'), sellerJson(2, '4.5', '9.9', '-76.2')],
+      ['Store 2', 'Store 1'],
+      [3, 0],
+    ],
     ['one seller', [sellerJson(1, '****', '10.0', '76.3')], ['Store 1'], [4]],
-    ['a seller without a store', [{ id: 9, rating: '**' }, sellerJson(1, '***', '10.0', '76.3')], ['Store 1', '#9'], [3, 2]],
+    [
+      'a seller without a store',
+      [{ id: 9, rating: '**' }, sellerJson(1, '***', '10.0', '76.3')],
+      ['Store 1', '#9'],
+      [3, 2],
+    ],
     ['no sellers at all', [], [], []],
   ])('%s', async (_, reply, shown, stars) => {
     await signIn();
@@ -73,7 +103,12 @@ describe('SellerService.fetchProductSuppliers', () => {
   it.each([
     ['a product nobody knows', 999, undefined, 'Not Found. -Product not found'],
     ['a reply that is not a list', 7, () => HttpResponse.json({ sellers: [] }), 'Sellers: the reply is not a list'],
-    ['a price as text', 7, () => HttpResponse.json([{ id: 1, price_per_unit: '62' }]), 'Seller: "price_per_unit" should be a number, got a text'],
+    [
+      'a price as text',
+      7,
+      () => HttpResponse.json([{ id: 1, price_per_unit: '62' }]),
+      'Seller: "price_per_unit" should be a number, got a text',
+    ],
   ])('%s fails with the exact text and keeps the state', async (_, id, reply, message) => {
     await signIn();
     if (reply) demoServer.use(http.get(at('products/:id/suppliers.json'), reply));
@@ -117,7 +152,12 @@ describe('SellerService.sortSellers', () => {
     new Seller({ supplier: new Supplier({ name, distance }), pricePerUnit: price, rateCount: stars });
 
   /** A at 5 km, 10 rupees, 3 stars; B at 0, 30 rupees, 5 stars; C at 2 km, 20 rupees, 1 star; D at 2 km, 20 rupees, 3 stars. */
-  const working = () => [seller('A', 5000, 10, 3), seller('B', 0, 30, 5), seller('C', 2000, 20, 1), seller('D', 2000, 20, 3)];
+  const working = () => [
+    seller('A', 5000, 10, 3),
+    seller('B', 0, 30, 5),
+    seller('C', 2000, 20, 1),
+    seller('D', 2000, 20, 3),
+  ];
 
   it.each([
     ['nearest distance', ['B', 'C', 'D', 'A'], ['B', 'C', 'D', 'A']],
@@ -153,20 +193,28 @@ describe('SellerService.sortSellers', () => {
     ['price ( High to low)', ['C', 'A', 'D', 'B']],
   ])('%j puts the offers without a price last and chooses the first priced one', (label, shown) => {
     const service = new SellerService();
-    const list = [seller('B', 0, undefined, 2), seller('A', 0, 10, 1), seller('D', 0, undefined, 4), seller('C', 0, 25, 3)];
+    const list = [
+      seller('B', 0, undefined, 2),
+      seller('A', 0, 10, 1),
+      seller('D', 0, undefined, 4),
+      seller('C', 0, 25, 3),
+    ];
     service.state = new SellerState(list, list, list[0]);
     service.sortSellers(label);
     expect(names(service.state.sortedSellers)).toEqual(shown);
     expect(service.state.selectedSeller?.supplier?.name).toBe(shown[0]);
   });
 
-  it.each([['any label without sellers', [] as Seller[], 'nearest distance']])('%s changes nothing', (_, list, label) => {
-    const service = new SellerService();
-    const before = new SellerState(list, list, list[1]);
-    service.state = before;
-    service.sortSellers(label);
-    expect(service.state).toBe(before);
-  });
+  it.each([['any label without sellers', [] as Seller[], 'nearest distance']])(
+    '%s changes nothing',
+    (_, list, label) => {
+      const service = new SellerService();
+      const before = new SellerState(list, list, list[1]);
+      service.state = before;
+      service.sortSellers(label);
+      expect(service.state).toBe(before);
+    },
+  );
 
   it('setSelectedSeller keeps the shown order', () => {
     const service = new SellerService();

@@ -11,7 +11,13 @@ import { SellerState } from '../states/sellerState';
 import { readList } from './replyReading';
 
 /** The sort sheet's labels, in the order it offers them; compared exactly, never localized. */
-export const sellerSortLabels = ['nearest distance', 'price ( low to high)', 'price ( High to low)', 'star (0 to 5)', 'star (5 to 0)'] as const;
+export const sellerSortLabels = [
+  'nearest distance',
+  'price ( low to high)',
+  'price ( High to low)',
+  'star (0 to 5)',
+  'star (5 to 0)',
+] as const;
 
 type SortKey = (seller: Seller) => number;
 
@@ -53,7 +59,11 @@ export class SellerService extends StateService<SellerState> {
       const position = () => (here ??= this.currentPosition().catch(() => undefined));
       for (const seller of sellers) {
         if (seller.supplier) {
-          seller.supplier.distance = await this.distanceFrom(position, seller.supplier.latitude, seller.supplier.longitude);
+          seller.supplier.distance = await this.distanceFrom(
+            position,
+            seller.supplier.latitude,
+            seller.supplier.longitude,
+          );
         }
         seller.rateCount = seller.rating ? seller.rating.length : 0;
       }

@@ -45,7 +45,10 @@ export function recorder<V = never>() {
 }
 
 /** The bodies the fake back end received at a path, oldest first. */
-export const received = (path: string) => demoDb().received.filter((r) => r.path.endsWith(path)).map((r) => r.body);
+export const received = (path: string) =>
+  demoDb()
+    .received.filter((r) => r.path.endsWith(path))
+    .map((r) => r.body);
 
 /**
  * The query texts of every request the fake back end saw at a path, from now on ("" for none). Call it

@@ -17,9 +17,24 @@ describe('UrlService.fetchHelpDetails (the share base)', () => {
   });
 
   it.each([
-    ['two documents: the lower id wins', [{ id: 'b', data: { url: 'https://b.example/' } }, { id: 'a', data: { url: 'https://a.example/' } }], true, '', 'https://a.example/'],
+    [
+      'two documents: the lower id wins',
+      [
+        { id: 'b', data: { url: 'https://b.example/' } },
+        { id: 'a', data: { url: 'https://a.example/' } },
+      ],
+      true,
+      '',
+      'https://a.example/',
+    ],
     ['an empty collection', [], false, 'No share link is configured', 'https://earlier.example/'],
-    ['a document without "url"', [{ id: 'a', data: { link: 'https://a.example/' } }], false, 'Share link document "a" has no url', 'https://earlier.example/'],
+    [
+      'a document without "url"',
+      [{ id: 'a', data: { link: 'https://a.example/' } }],
+      false,
+      'Share link document "a" has no url',
+      'https://earlier.example/',
+    ],
   ])('%s: (%s, %j)', async (_, docs: FirestoreDocument[], ok, message, base) => {
     // the local default orders by document id, as Firestore does
     const service = new UrlService(() => localFirestore(async () => ({ shareUrl: docs })));
@@ -31,7 +46,9 @@ describe('UrlService.fetchHelpDetails (the share base)', () => {
   });
 
   it('a Firestore failure keeps the earlier base', async () => {
-    const service = new UrlService(() => ({ getCollection: () => Promise.reject(new Error('Failed to get documents: client is offline')) }));
+    const service = new UrlService(() => ({
+      getCollection: () => Promise.reject(new Error('Failed to get documents: client is offline')),
+    }));
     const { calls, done } = recorder();
     await service.fetchHelpDetails(done);
     expect(calls).toEqual([{ ok: false, message: 'Failed to get documents: client is offline' }]);

@@ -3,7 +3,14 @@ import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { S } from '../../l10n';
 import { Feed, Fish, Parameter, Tank, User } from '../../model';
 import { indexedDbTreeStore, memoryBacking } from '../../platform/indexedDbTreeStore';
-import { memoryPreferences, memorySecureStore, memoryTreeStore, resetPlatform, setPlatform, type TreeStore } from '../../platform';
+import {
+  memoryPreferences,
+  memorySecureStore,
+  memoryTreeStore,
+  resetPlatform,
+  setPlatform,
+  type TreeStore,
+} from '../../platform';
 import { clearRegistry } from '../registry';
 import { recorder } from './serviceTestKit';
 import { TankFeedService } from './tankFeedService';
@@ -23,7 +30,8 @@ beforeEach(async () => {
   await SharedPreferenceHelper.shared.setUser(new User({ phoneNumber: PHONE, authToken: 't' }));
 });
 
-const tank = (name: string, extra: ConstructorParameters<typeof Tank>[0] = {}) => new Tank({ name, shape: 'Round', capacity: 1000, ...extra });
+const tank = (name: string, extra: ConstructorParameters<typeof Tank>[0] = {}) =>
+  new Tank({ name, shape: 'Round', capacity: 1000, ...extra });
 
 async function save(service: TankListService, t: Tank) {
   const { calls, done } = recorder();
@@ -43,15 +51,18 @@ describe('TankListService against the local tree', () => {
     expect(await fetched(new TankListService())).toEqual([]);
   });
 
-  it.each(['', 'A/B', 'x.y', '#1 [big] $', 'Tank\u0007', '50%'])('a tank named %j is one tank of that name', async (name) => {
-    const service = new TankListService();
-    await save(service, tank(name));
-    await save(service, tank('other'));
-    const tanks = await fetched(service);
-    expect(tanks.map((t) => t.name).sort()).toEqual([name, 'other'].sort());
-    await service.remove(() => {}, name);
-    expect((await fetched(service)).map((t) => t.name)).toEqual(['other']);
-  });
+  it.each(['', 'A/B', 'x.y', '#1 [big] $', 'Tank\u0007', '50%'])(
+    'a tank named %j is one tank of that name',
+    async (name) => {
+      const service = new TankListService();
+      await save(service, tank(name));
+      await save(service, tank('other'));
+      const tanks = await fetched(service);
+      expect(tanks.map((t) => t.name).sort()).toEqual([name, 'other'].sort());
+      await service.remove(() => {}, name);
+      expect((await fetched(service)).map((t) => t.name)).toEqual(['other']);
+    },
+  );
 
   it('names that differ only in forbidden characters stay apart', async () => {
     const service = new TankListService();
@@ -166,7 +177,9 @@ describe('TankListService against the local tree', () => {
     await tree.set(['TankList', PHONE, 'Bad'], { name: 'Bad', totalDays: 2.5 });
     const { calls, done } = recorder();
     await new TankListService().fetchTankList(done);
-    expect(calls).toEqual([{ ok: false, message: 'Tank: "totalDays" should be a whole number, got a number with a fraction' }]);
+    expect(calls).toEqual([
+      { ok: false, message: 'Tank: "totalDays" should be a whole number, got a number with a fraction' },
+    ]);
   });
 });
 
@@ -214,7 +227,9 @@ describe('TankListService: creating a tank', () => {
     const service = new TankListService();
     const { calls, done } = recorder();
     await service.addOrUpdateTank(done, tank(name, { remark: 'new' }), { createOnly: true });
-    expect(calls).toEqual([created ? { ok: true, message: '' } : { ok: false, message: 'A tank with this name already exists' }]);
+    expect(calls).toEqual([
+      created ? { ok: true, message: '' } : { ok: false, message: 'A tank with this name already exists' },
+    ]);
     const tanks = await fetched(service);
     expect(tanks.find((t) => t.name === storedName)?.remark).toBe('kept');
     expect(tanks).toHaveLength(created ? 2 : 1);
@@ -223,7 +238,10 @@ describe('TankListService: creating a tank', () => {
 
 describe('Tank copy', () => {
   it('is a separate tank with the same values, nested entries included', () => {
-    const original = tank('T1', { fishRoutineList: [new Fish({ fishAddedCount: 10 })], waterList: [new Parameter({ ph: 7 })] });
+    const original = tank('T1', {
+      fishRoutineList: [new Fish({ fishAddedCount: 10 })],
+      waterList: [new Parameter({ ph: 7 })],
+    });
     const copy = original.copy();
     expect(copy.toJson()).toEqual(original.toJson());
     copy.fishRoutineList![0].fishAddedCount = 99;

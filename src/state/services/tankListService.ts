@@ -50,8 +50,11 @@ export class TankListService extends StateService<Tank[]> {
       const phone = await this.phoneNode();
       const node = treeValue(await this.tree.get(phone));
       // tanks named "0", "1", … come back as a list, like any node keyed by indexes
-      const children = node === null || node === undefined ? [] : Array.isArray(node) ? node : Object.values(node as object);
-      const tanks = children.filter((child) => child !== null && child !== undefined).map((child) => Tank.fromJson(child));
+      const children =
+        node === null || node === undefined ? [] : Array.isArray(node) ? node : Object.values(node as object);
+      const tanks = children
+        .filter((child) => child !== null && child !== undefined)
+        .map((child) => Tank.fromJson(child));
       return () => {
         this.state = tanks;
       };

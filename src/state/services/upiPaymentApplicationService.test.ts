@@ -13,9 +13,24 @@ describe('UPIPaymentApplicationService', () => {
     ['the apps the platform lists', port(async () => [gpay]), { ok: true, message: '' }, [gpay]],
     ['none installed', port(async () => []), { ok: true, message: '' }, []],
     ['the web and the demo', undefined, { ok: true, message: '' }, []],
-    ['a platform failure', port(async () => Promise.reject(new Error('Plugin not implemented'))), { ok: false, message: 'Plugin not implemented' }, 'kept'],
-    ['a failure without a text', port(async () => Promise.reject(new Error(''))), { ok: false, message: 'The UPI apps on this phone could not be listed' }, 'kept'],
-    ['a failure that is not an error', port(async () => Promise.reject(undefined)), { ok: false, message: 'The UPI apps on this phone could not be listed' }, 'kept'],
+    [
+      'a platform failure',
+      port(async () => Promise.reject(new Error('Plugin not implemented'))),
+      { ok: false, message: 'Plugin not implemented' },
+      'kept',
+    ],
+    [
+      'a failure without a text',
+      port(async () => Promise.reject(new Error(''))),
+      { ok: false, message: 'The UPI apps on this phone could not be listed' },
+      'kept',
+    ],
+    [
+      'a failure that is not an error',
+      port(async () => Promise.reject(undefined)),
+      { ok: false, message: 'The UPI apps on this phone could not be listed' },
+      'kept',
+    ],
   ])('%s', async (_, upi, call, apps) => {
     const service = new UPIPaymentApplicationService();
     const before = service.state;

@@ -7,7 +7,13 @@ import { at } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { Category, User } from '../../model';
-import { memoryPreferences, memorySecureStore, setPlatform, type PreferenceStore, type SecureStore } from '../../platform';
+import {
+  memoryPreferences,
+  memorySecureStore,
+  setPlatform,
+  type PreferenceStore,
+  type SecureStore,
+} from '../../platform';
 import { received, recorder, signIn, useFakeBackend } from './serviceTestKit';
 import { UserService } from './userService';
 
@@ -17,7 +23,10 @@ const prefs = () => SharedPreferenceHelper.shared;
 
 /** A store whose writes land only after a while, as a slow device's would. */
 function slowWrites<S extends PreferenceStore | SecureStore>(store: S, ms = 40): S {
-  return { ...store, set: (key: string, value: string) => new Promise<void>((r) => setTimeout(r, ms)).then(() => store.set(key, value)) };
+  return {
+    ...store,
+    set: (key: string, value: string) => new Promise<void>((r) => setTimeout(r, ms)).then(() => store.set(key, value)),
+  };
 }
 
 describe('UserService: OTP request and resend', () => {
@@ -38,8 +47,20 @@ describe('UserService: OTP request and resend', () => {
 describe('UserService: verification', () => {
   it.each([
     ['the right OTP', '123456', true, '', 'Kuttanad Aqua Supplies'],
-    ['a wrong OTP', '000000', false, '-Unknown error occured\n\nerror Code: 422  error: Invalid OTP. Please try again.', 'Earlier Store'],
-    ['a short OTP, still sent', '123', false, '-Unknown error occured\n\nerror Code: 422  error: Invalid OTP. Please try again.', 'Earlier Store'],
+    [
+      'a wrong OTP',
+      '000000',
+      false,
+      '-Unknown error occured\n\nerror Code: 422  error: Invalid OTP. Please try again.',
+      'Earlier Store',
+    ],
+    [
+      'a short OTP, still sent',
+      '123',
+      false,
+      '-Unknown error occured\n\nerror Code: 422  error: Invalid OTP. Please try again.',
+      'Earlier Store',
+    ],
   ])('%s reports as it should and leaves the state untouched', async (_, otp, ok, message, storedName) => {
     await prefs().setUser(new User({ name: 'Earlier Store', phoneNumber: FIXTURE_PHONE, authToken: 'old' }));
     const service = new UserService();
@@ -58,10 +79,14 @@ describe('UserService: verification', () => {
     setPlatform({ preferences: slowWrites(memoryPreferences()), secureStore: slowWrites(memorySecureStore()) });
     const service = new UserService();
     const profile = await new Promise<unknown[]>((resolve) => {
-      void service.validateOtp((ok, message) => {
-        expect([ok, message]).toEqual([true, '']);
-        void service.fetchUserProfile((...args) => resolve(args));
-      }, '123456', FIXTURE_PHONE);
+      void service.validateOtp(
+        (ok, message) => {
+          expect([ok, message]).toEqual([true, '']);
+          void service.fetchUserProfile((...args) => resolve(args));
+        },
+        '123456',
+        FIXTURE_PHONE,
+      );
     });
     // the fake back end answers the profile only to the token that the verification issued
     expect(profile).toEqual([true, '', true]);
@@ -70,7 +95,10 @@ describe('UserService: verification', () => {
 });
 
 describe('UserService: a sign-in that cannot be stored', () => {
-  const full = (e = new DOMException('The quota has been exceeded.', 'QuotaExceededError')) => () => Promise.reject(e);
+  const full =
+    (e = new DOMException('The quota has been exceeded.', 'QuotaExceededError')) =>
+    () =>
+      Promise.reject(e);
 
   it.each([
     ['the secure store refuses the token', 'secure'],
@@ -86,7 +114,9 @@ describe('UserService: a sign-in that cannot be stored', () => {
     await new UserService().validateOtp(done, '123456', FIXTURE_PHONE);
     warn.mockRestore();
 
-    expect(calls).toEqual([{ ok: false, message: 'The sign-in could not be saved on this device. Free some storage space and try again.' }]);
+    expect(calls).toEqual([
+      { ok: false, message: 'The sign-in could not be saved on this device. Free some storage space and try again.' },
+    ]);
     expect(await preferences.get('user')).toBeNull();
     expect(await secureStore.get('auth_token')).toBeNull();
   });
@@ -112,7 +142,9 @@ describe('UserService: profile fetch', () => {
     service.setUser(new User({ name: 'Before' }));
     const { calls, done } = recorder<boolean>();
     await service.fetchUserProfile(done);
-    expect(calls).toEqual([{ ok: false, message: 'Unauthorised. -You need to sign in before continuing.', value: false }]);
+    expect(calls).toEqual([
+      { ok: false, message: 'Unauthorised. -You need to sign in before continuing.', value: false },
+    ]);
     expect(service.state?.name).toBe('Before');
   });
 
@@ -123,7 +155,9 @@ describe('UserService: profile fetch', () => {
     service.subscribe(() => {
       seen.push('state');
       // a read started now queues behind the write that was started first
-      void prefs().getUser().then((u) => seen.push(`stored ${u?.name}`));
+      void prefs()
+        .getUser()
+        .then((u) => seen.push(`stored ${u?.name}`));
     });
     await prefs().setUser(new User({ name: 'Old', phoneNumber: FIXTURE_PHONE, authToken: `token-${FIXTURE_PHONE}` }));
     await new Promise<void>((resolve) =>
@@ -138,7 +172,9 @@ describe('UserService: profile fetch', () => {
 
   it('keeps the stored token when the profile reply carries none, so the next request still signs in', async () => {
     const { authToken } = await signIn();
-    demoServer.use(http.get(at('suppliers/get_profile.json'), () => HttpResponse.json({ ...fixtureSupplier(), auth_token: null })));
+    demoServer.use(
+      http.get(at('suppliers/get_profile.json'), () => HttpResponse.json({ ...fixtureSupplier(), auth_token: null })),
+    );
     const service = new UserService();
     const { calls, done } = recorder<boolean>();
     await service.fetchUserProfile(done);
@@ -193,7 +229,9 @@ describe('UserService: profile update', () => {
 
   it('a reply without a name is not stored but still becomes the state', async () => {
     await signIn();
-    demoServer.use(http.post(at('suppliers/update_profile.json'), () => HttpResponse.json({ ...fixtureSupplier(), name: null })));
+    demoServer.use(
+      http.post(at('suppliers/update_profile.json'), () => HttpResponse.json({ ...fixtureSupplier(), name: null })),
+    );
     const service = new UserService();
     const { calls, done } = recorder();
     await service.updateProfile(done, edited());
@@ -204,7 +242,12 @@ describe('UserService: profile update', () => {
   });
 
   it.each([
-    ['an unknown category', [new Category({ id: 99 })], '-Unknown error occured\n\nerror Code: 422  error: Unknown category', 1],
+    [
+      'an unknown category',
+      [new Category({ id: 99 })],
+      '-Unknown error occured\n\nerror Code: 422  error: Unknown category',
+      1,
+    ],
     ['no category list', undefined, 'The store has no categories chosen', 0],
   ])('%s fails with the exact text and leaves state and store', async (_, categories, message, sent) => {
     await signIn();
@@ -238,8 +281,17 @@ describe('UserService: logo upload', () => {
     await new UserService().uploadSupplierImage(done, logoForm(file));
     expect(calls).toEqual([{ ok, message }]);
     const [sent] = received('attachments.json') as Record<string, unknown>[];
-    expect(Object.keys(sent)).toEqual(['attachment[attachable_type]', 'attachment[attachable_id]', 'attachment[file]', 'attachment[attachable_ref]']);
-    expect([sent['attachment[attachable_type]'], sent['attachment[attachable_id]'], sent['attachment[attachable_ref]']]).toEqual(['Supplier', '101', 'logo']);
+    expect(Object.keys(sent)).toEqual([
+      'attachment[attachable_type]',
+      'attachment[attachable_id]',
+      'attachment[file]',
+      'attachment[attachable_ref]',
+    ]);
+    expect([
+      sent['attachment[attachable_type]'],
+      sent['attachment[attachable_id]'],
+      sent['attachment[attachable_ref]'],
+    ]).toEqual(['Supplier', '101', 'logo']);
     expect(sent['attachment[file]']).toEqual(file ? { name: 'logo.jpg', size: 3, type: 'image/jpeg' } : null);
   });
 });

@@ -8,7 +8,10 @@ export class CarbonSourceState {
     readonly carbonPercentage: number,
   ) {}
 
-  copyWith({ carbonPercentage, selectedCarbon }: { carbonPercentage?: number; selectedCarbon?: number } = {}): CarbonSourceState {
+  copyWith({
+    carbonPercentage,
+    selectedCarbon,
+  }: { carbonPercentage?: number; selectedCarbon?: number } = {}): CarbonSourceState {
     return new CarbonSourceState(selectedCarbon ?? this.selectedCarbon, carbonPercentage ?? this.carbonPercentage);
   }
 }

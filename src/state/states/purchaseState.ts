@@ -13,7 +13,11 @@ export class PurchaseState {
   ) {}
 
   copyWith(
-    changes: { items?: readonly OrderItem[]; dateFilteredItems?: readonly OrderItem[]; searchedItems?: readonly OrderItem[] } = {},
+    changes: {
+      items?: readonly OrderItem[];
+      dateFilteredItems?: readonly OrderItem[];
+      searchedItems?: readonly OrderItem[];
+    } = {},
   ): PurchaseState {
     return new PurchaseState(
       changes.items ?? this.items,

@@ -10,7 +10,10 @@ export class SalesOrderState {
     readonly filteredOrders: readonly SalesOrder[],
   ) {}
 
-  copyWith({ orders, filteredOrders }: { orders?: readonly SalesOrder[]; filteredOrders?: readonly SalesOrder[] } = {}): SalesOrderState {
+  copyWith({
+    orders,
+    filteredOrders,
+  }: { orders?: readonly SalesOrder[]; filteredOrders?: readonly SalesOrder[] } = {}): SalesOrderState {
     return new SalesOrderState(orders ?? this.orders, filteredOrders ?? this.filteredOrders);
   }
 }
@@ -55,7 +58,9 @@ export class SalesDateSelectionState {
     readonly monthlyDate: Range,
   ) {}
 
-  copyWith(changes: { dailyDate?: DateDropdown; monthlyDate?: DateDropdown; weeklyDate?: DateDropdown } = {}): SalesDateSelectionState {
+  copyWith(
+    changes: { dailyDate?: DateDropdown; monthlyDate?: DateDropdown; weeklyDate?: DateDropdown } = {},
+  ): SalesDateSelectionState {
     return new SalesDateSelectionState(
       changes.dailyDate ?? this.dailyDate,
       changes.weeklyDate ?? this.weeklyDate,
