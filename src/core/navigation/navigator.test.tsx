@@ -33,8 +33,8 @@ const nameOf = (el: ReactElement) => (el.props as { name?: string }).name ?? '?'
 const stackOf = (nav: Navigator) =>
   nav.routes.map((r) => (r.kind === 'page' ? nameOf(r.element) : `${r.kind}:${nameOf(r.element)}`)).join(' ');
 
-/** Lets history traversals (they report back on a later task) and React settle. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+/** Lets history traversals (reported on a later task, late on a busy machine) and React settle. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 
 describe('navigator operations', () => {
   it.each<[string, (nav: Navigator) => void, string]>([
