@@ -10,8 +10,7 @@ import { S } from '../../l10n';
 import { AddProductState } from '../../state/states/addProductState';
 import { addProductProvider, imagePickerProvider, productProvider } from '../../state/providers';
 import { read } from '../../state/registry';
-import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
-import { TabStandIn } from '../main/TabStandIn';
+import { received, renderApp, signIn, useFakeBackend, TabStandIn } from '../main/screenTestKit';
 import { AddProductCategory } from './AddProductCategory';
 
 useFakeBackend();

@@ -26,3 +26,8 @@ export function renderApp(initial: ReactElement) {
     </AppThemeProvider>,
   );
 }
+
+/** A plain page with a heading, for tests that need some screen under the one they open. */
+export function TabStandIn({ name }: { name: string }) {
+  return <h2>{name}</h2>;
+}

@@ -8,8 +8,7 @@ import { demoServer } from '../../../demo/node';
 import { Screens } from '../../core/navigation';
 import { S } from '../../l10n';
 import { setPlatform, webLinks } from '../../platform';
-import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
-import { TabStandIn } from '../main/TabStandIn';
+import { renderApp, signIn, useFakeBackend, TabStandIn } from '../main/screenTestKit';
 import { Notifications } from './Notifications';
 
 useFakeBackend();
