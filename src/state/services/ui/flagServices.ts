@@ -15,8 +15,35 @@ class FlagService extends StateService<boolean> {
   }
 }
 
-/** The busy flag: raised before a request, lowered in its callback. */
-export class LoaderIndicatorService extends FlagService {}
+/**
+ * The busy flag. Screens raise it through `useScreenRequests`: each raise gives its own release, and
+ * the flag stays up until every raise is released, so the first reply of two never lowers it early.
+ */
+export class LoaderIndicatorService extends FlagService {
+  #raised = 0;
+  // a logout starts afresh; releases of raises made before it count no more
+  #generation = 0;
+
+  /** Raises the flag until the returned release is called (a second call of it does nothing). */
+  raise(): () => void {
+    const generation = this.#generation;
+    this.#raised++;
+    if (this.#raised === 1) this.show();
+    let released = false;
+    return () => {
+      if (released || generation !== this.#generation) return;
+      released = true;
+      this.#raised--;
+      if (this.#raised === 0) this.hide();
+    };
+  }
+
+  override resetToInitial(initial: boolean): void {
+    this.#raised = 0;
+    this.#generation++;
+    super.resetToInitial(initial);
+  }
+}
 
 /** The main shell shows the farm-shop search bar in place of its app bar. */
 export class SearchBarService extends FlagService {}
