@@ -33,11 +33,7 @@ export interface ScreenRequests {
    * Starts `start` with a completion; once it reports, `then` runs with the outcome unless it no
    * longer counts. False when the hold refused the start (nothing ran).
    */
-  run<V = never>(
-    start: (done: RequestOutcome<V>) => unknown,
-    then?: RequestOutcome<V>,
-    rules?: RequestRules,
-  ): boolean;
+  run<V = never>(start: (done: RequestOutcome<V>) => unknown, then?: RequestOutcome<V>, rules?: RequestRules): boolean;
   /** The lower-level form of `run`: undefined when the hold refused it. */
   begin(rules?: RequestRules): ScreenRequest | undefined;
   /** Whether a request of this name runs (the screen re-renders when that changes). */
