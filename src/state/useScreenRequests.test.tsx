@@ -36,27 +36,30 @@ const busy = () => read(loaderIndicatorProvider).state;
 
 describe('useScreenRequests', () => {
   it.each([
-    ['the older reply first', [0, 1]],
-    ['the newer reply first', [1, 0]],
-  ] as const)('two runs of one key, %s: busy until both end, only the newer reaches the screen', (_case, order) => {
-    const toast = vi.spyOn(GenericFunction, 'showToastBar').mockImplementation(() => undefined);
-    const { runner, pending, start } = mount();
-    const then = vi.fn();
-    act(() => {
-      runner().run(start, (ok, message, value) => then('fe', ok, message, value), { key: 'search' });
-      runner().run(start, (ok, message, value) => then('fee', ok, message, value), { key: 'search' });
-    });
-    expect(busy()).toBe(true);
-    const answer = (i: number) => (i === 0 ? pending[0](false, 'older') : pending[1](true, '', 'rows'));
-    act(() => answer(order[0]));
-    expect(busy()).toBe(true);
-    act(() => answer(order[1]));
-    expect(busy()).toBe(false);
-    expect(then).toHaveBeenCalledTimes(1);
-    expect(then).toHaveBeenCalledWith('fee', true, '', 'rows');
-    // the overtaken run's failure is not told either
-    expect(toast).not.toHaveBeenCalled();
-  });
+    ['the older reply first', [0, 1], [true, false]],
+    ['the newer reply first', [1, 0], [false, false]],
+  ] as const)(
+    'two runs of one key, %s: busy until the newer ends, only it reaches the screen',
+    (_case, order, after) => {
+      const toast = vi.spyOn(GenericFunction, 'showToastBar').mockImplementation(() => undefined);
+      const { runner, pending, start } = mount();
+      const then = vi.fn();
+      act(() => {
+        runner().run(start, (ok, message, value) => then('fe', ok, message, value), { key: 'search' });
+        runner().run(start, (ok, message, value) => then('fee', ok, message, value), { key: 'search' });
+      });
+      expect(busy()).toBe(true);
+      const answer = (i: number) => (i === 0 ? pending[0](false, 'older') : pending[1](true, '', 'rows'));
+      act(() => answer(order[0]));
+      expect(busy()).toBe(after[0]);
+      act(() => answer(order[1]));
+      expect(busy()).toBe(after[1]);
+      expect(then).toHaveBeenCalledTimes(1);
+      expect(then).toHaveBeenCalledWith('fee', true, '', 'rows');
+      // the overtaken run's failure is not told either
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['a failure', false, 'Not Found. -no such page', {}, 1],

@@ -13,7 +13,7 @@ export interface RequestRules {
   readonly key?: string;
   /** While a request of this name runs, another start of the name is refused. */
   readonly hold?: string;
-  /** Raise the shared busy flag while it runs (on unless turned off). */
+  /** Raise the shared busy flag while it runs, or until a newer request of its key starts (on unless turned off). */
   readonly busy?: boolean;
   /** Show a failure's text as a toast (on unless turned off). */
   readonly toast?: boolean;
@@ -47,7 +47,8 @@ export interface ScreenRequests {
 class Requests implements ScreenRequests {
   shown = true;
   readonly #releases = new Set<() => void>();
-  readonly #latest = new Map<string, number>();
+  // per key, the latest request's ticket and what lowers its busy flag
+  readonly #latest = new Map<string, { ticket: number; lower: () => void }>();
   readonly #holds = new Map<string, number>();
   #tickets = 0;
 
@@ -57,27 +58,33 @@ class Requests implements ScreenRequests {
     const { key, hold, busy = true } = rules;
     if (hold !== undefined && this.#holds.has(hold)) return undefined;
     const ticket = ++this.#tickets;
-    if (key !== undefined) this.#latest.set(key, ticket);
+    const release = busy ? read(loaderIndicatorProvider).raise() : undefined;
+    if (release) this.#releases.add(release);
+    const lower = () => {
+      if (!release) return;
+      this.#releases.delete(release);
+      release();
+    };
+    if (key !== undefined) {
+      // the overtaken request no longer keeps the spinner up: its outcome will reach nobody
+      this.#latest.get(key)?.lower();
+      this.#latest.set(key, { ticket, lower });
+    }
     if (hold !== undefined) {
       this.#holds.set(hold, ticket);
       if (this.shown) this.rerender();
     }
-    const release = busy ? read(loaderIndicatorProvider).raise() : undefined;
-    if (release) this.#releases.add(release);
     let ended = false;
     return {
       end: () => {
         if (ended) return false;
         ended = true;
-        if (release) {
-          this.#releases.delete(release);
-          release();
-        }
+        lower();
         if (hold !== undefined && this.#holds.get(hold) === ticket) {
           this.#holds.delete(hold);
           if (this.shown) this.rerender();
         }
-        return this.shown && (key === undefined || this.#latest.get(key) === ticket);
+        return this.shown && (key === undefined || this.#latest.get(key)?.ticket === ticket);
       },
     };
   }
