@@ -8,6 +8,12 @@ describe('GenericWidgets', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
+  it('gives a product without a picture the placeholder where asked', () => {
+    render(GenericWidgets.buildCachedNetworkImage(79, undefined, 81, { boxFit: 'cover', placeholder: true }));
+    expect(screen.getByTestId('picture-placeholder')).toHaveStyle({ height: '79px', width: '81px' });
+    expect(screen.queryByTestId('empty-picture')).toBeNull();
+  });
+
   it('shows a spinner while the picture loads, then the picture; an error icon when it fails', () => {
     const view = render(
       GenericWidgets.buildCachedNetworkImage(60, 'https://example.test/a.png', 60, { boxFit: 'cover' }),

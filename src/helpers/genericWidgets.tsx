@@ -3,6 +3,7 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
+import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
 import { AppColors, AppTextStyles } from '../resources';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -10,6 +11,27 @@ export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 type Extent = number | string;
 
 const toCss = (extent: Extent): number | string => (extent === Infinity ? '100%' : extent);
+
+/** Where a product has no picture: a grey box with the no-picture icon, as the product lists draw it. */
+function PicturePlaceholder({ width, height }: { width: Extent; height: Extent }) {
+  const side = typeof width === 'number' && width !== Infinity ? width : 80;
+  return (
+    <Box
+      data-testid="picture-placeholder"
+      sx={{
+        width: toCss(width),
+        height: toCss(height),
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: AppColors.placeholderGrey,
+      }}
+    >
+      <ImageNotSupportedOutlinedIcon aria-hidden sx={{ fontSize: Math.min(50, side - 30), color: AppColors.grey }} />
+    </Box>
+  );
+}
 
 // Pictures already shown once this run: the browser's cache has them, so they are drawn without a spinner.
 const loaded = new Set<string>();
@@ -63,8 +85,9 @@ export class GenericWidgets {
     height: Extent,
     imageUrl: string | null | undefined,
     width: Extent,
-    { boxFit = 'contain' }: { boxFit?: BoxFit } = {},
+    { boxFit = 'contain', placeholder = false }: { boxFit?: BoxFit; placeholder?: boolean } = {},
   ): ReactElement {
+    if (!imageUrl && placeholder) return <PicturePlaceholder width={width} height={height} />;
     if (!imageUrl)
       return <Box sx={{ width: toCss(width), height: toCss(height), flexShrink: 0 }} data-testid="empty-picture" />;
     return <CachedNetworkImage height={height} width={width} url={imageUrl} fit={boxFit} />;

@@ -1,6 +1,6 @@
 // A long list that renders only the rows near the viewport, so thousands of orders or purchases scroll
 // smoothly on a cheap phone. Rows may differ in height (a date header above a card): each is measured.
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
@@ -13,6 +13,25 @@ export interface AppWindowedListProps {
   /** The list's accessible name. */
   ariaLabel: string;
   overscan?: number;
+  /** Scrolls with the rows, above them (a summary card, a heading). */
+  before?: ReactNode;
+  /** Scrolls with the rows, below them (room to clear a floating button). */
+  after?: ReactNode;
+}
+
+/** The height of what stands above the rows, followed as it changes (the rows start below it). */
+function useHeightOf(element: RefObject<HTMLDivElement | null>, present: boolean): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (!present || !box) return setHeight(0);
+    setHeight(box.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(box.offsetHeight));
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [element, present]);
+  return height;
 }
 
 export function AppWindowedList({
@@ -22,9 +41,14 @@ export function AppWindowedList({
   renderItem,
   ariaLabel,
   overscan = 6,
+  before,
+  after,
 }: AppWindowedListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const beforeRef = useRef<HTMLDivElement>(null);
+  const margin = useHeightOf(beforeRef, before !== undefined);
   const virtualizer = useVirtualizer({
+    scrollMargin: margin,
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize,
@@ -35,6 +59,7 @@ export function AppWindowedList({
   });
   return (
     <Box ref={scrollRef} data-windowed-scroll="" sx={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}>
+      {before !== undefined && <Box ref={beforeRef}>{before}</Box>}
       <Box
         role="list"
         aria-label={ariaLabel}
@@ -48,12 +73,19 @@ export function AppWindowedList({
             aria-posinset={item.index + 1}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start - margin}px)`,
+            }}
           >
             {renderItem(item.index)}
           </Box>
         ))}
       </Box>
+      {after}
     </Box>
   );
 }

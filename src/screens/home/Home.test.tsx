@@ -9,10 +9,11 @@ import { Screens } from '../../core/navigation';
 import { S } from '../../l10n';
 import { User } from '../../model';
 import { setPlatform, webLinks, type FirestorePort } from '../../platform';
-import { bottomNavigationProvider } from '../../state/providers';
+import { bottomNavigationProvider, salesOrderProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { OnBoarding } from '../main/OnBoarding';
 import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { layOutWindowedLists } from '../../widget/windowedListTestKit';
 import { storeShareText, totalSalesText } from './homeFigures';
 
 useFakeBackend();
@@ -39,6 +40,7 @@ function shareSpy() {
 
 describe('Home: figures and the first orders', () => {
   it('shows the count and total of every order, and lists the first five', async () => {
+    layOutWindowedLists(800);
     await signIn();
     renderApp(<OnBoarding />);
     const card = await screen.findByRole('region', { name: S.current.today_sale }, WAIT);
@@ -50,6 +52,22 @@ describe('Home: figures and the first orders', () => {
     expect(within(list).getAllByRole('listitem')).toHaveLength(5);
     expect(within(list).getByText(/#FB001012/)).toBeInTheDocument();
     expect(within(list).queryByText(/#FB001007/)).not.toBeInTheDocument();
+  });
+
+  it('after every order was loaded (an order details visit), draws only the rows near the viewport', async () => {
+    layOutWindowedLists(600);
+    const [first] = fixtureSalesOrders();
+    replyOrders(Array.from({ length: 2000 }, (_, i) => ({ ...first, id: 1 + i, order_no: `N${i}` })));
+    await signIn();
+    renderApp(<OnBoarding />);
+    await screen.findByRole('region', { name: S.current.today_sale }, WAIT);
+    // the Orders tab and the order details load every order into the list Home shows
+    await act(() => new Promise<void>((done) => void read(salesOrderProvider).fetchSalesOrders(() => done(), false)));
+    const list = screen.getByRole('list', { name: S.current.orders });
+    const drawn = within(list).getAllByRole('listitem').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '2000');
   });
 
   it('pads the order count and adds up only the totals there are', async () => {
@@ -85,6 +103,7 @@ describe('Home: figures and the first orders', () => {
   });
 
   it('opens a tapped order, and View Sales switches to the Orders tab', async () => {
+    layOutWindowedLists(800);
     await signIn();
     renderApp(<OnBoarding />);
     await userEvent.click(await screen.findByText(/#FB001011/, {}, WAIT));

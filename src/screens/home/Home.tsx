@@ -17,27 +17,22 @@ import {
   userProvider,
 } from '../../state/providers';
 import { read, useFirstFetch, useWatch } from '../../state/registry';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import type { SalesOrderState } from '../../state/states/salesOrderState';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { touchExtension } from '../../widget/touchArea';
 import { AppSalesOrderItemWidget } from '../../widget/AppSalesOrderItemWidget';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
+import { AppWindowedList } from '../../widget/AppWindowedList';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
 import { AddProductCategory, SalesOrderDetails } from '../main/lazyScreens';
 import { storeShareText, totalSalesText } from './homeFigures';
 
 const SOFT_SHADOW = '0 2px 10px rgba(0, 0, 0, 0.1)';
 
-function fetchOrders(): void {
-  read(urlProvider).fetchHelpDetails((ok, message) => {
-    if (!ok) GenericFunction.showToastBar(message);
-  });
-  const loader = read(loaderIndicatorProvider);
-  loader.show();
-  void read(salesOrderProvider).fetchSalesOrders((ok, message) => {
-    loader.hide();
-    if (!ok) GenericFunction.showToastBar(message);
-  }, true);
-}
+// a card is 92 high with 12 above it; a date header adds about 46
+const CARD_ROW = 104;
+const HEADER_ROW = 150;
 
 function HeaderCard({ salesOrders }: { salesOrders: SalesOrderState }) {
   return (
@@ -121,36 +116,49 @@ export function Home() {
   const salesOrders = useWatch(salesOrderProvider);
   useWatch(userProvider);
   const shareBase = useWatch(urlProvider);
+  const requests = useScreenRequests();
 
-  useFirstFetch(fetchOrders);
+  useFirstFetch(() => {
+    requests.run((done) => read(urlProvider).fetchHelpDetails(done), undefined, { busy: false });
+    requests.run((done) => read(salesOrderProvider).fetchSalesOrders(done, true));
+  });
 
   const showOrders = !busy && salesOrders.orders.length > 0;
+  // after an order's details the list holds every order, not only the first five: only the rows
+  // near the viewport are drawn
   const shown = salesOrders.filteredOrders;
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
-      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <AppBusyOverlay busy={busy} />
+      <Box sx={{ position: 'absolute', inset: 0 }}>
         {showOrders && (
-          <>
-            <HeaderCard salesOrders={salesOrders} />
-            <Box component="h2" sx={{ ...AppTextStyles.poppinsRegularTextStyle(15, AppColors.dark), m: '32px 20px 0' }}>
-              {S.current.orders}
-            </Box>
-            <Box component="ul" aria-label={S.current.orders} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {shown.map((order, index) => (
-                <li key={`${order.id ?? index}-${index}`}>
-                  <AppSalesOrderItemWidget
-                    orders={shown}
-                    index={index}
-                    onTap={() => void Screens.push(<SalesOrderDetails orderId={order.id ?? 0} />)}
-                  />
-                </li>
-              ))}
-            </Box>
-          </>
+          <AppWindowedList
+            ariaLabel={S.current.orders}
+            count={shown.length}
+            estimateSize={(i) => (shown[i]?.enableHeader ? HEADER_ROW : CARD_ROW)}
+            getItemKey={(i) => `${shown[i]?.id ?? 'order'}-${i}`}
+            renderItem={(i) => (
+              <AppSalesOrderItemWidget
+                orders={shown}
+                index={i}
+                onTap={() => void Screens.push(<SalesOrderDetails orderId={shown[i].id ?? 0} />)}
+              />
+            )}
+            before={
+              <>
+                <HeaderCard salesOrders={salesOrders} />
+                <Box
+                  component="h2"
+                  sx={{ ...AppTextStyles.poppinsRegularTextStyle(15, AppColors.dark), m: '32px 20px 0' }}
+                >
+                  {S.current.orders}
+                </Box>
+              </>
+            }
+            // room for the last order to scroll clear of the buttons
+            after={<Box sx={{ height: '100px' }} />}
+          />
         )}
-        {/* room for the last order to scroll clear of the buttons */}
-        <Box sx={{ height: '100px' }} />
       </Box>
       <ButtonRow shareBase={shareBase} />
       {!busy && shown.length === 0 && (

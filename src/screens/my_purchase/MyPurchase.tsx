@@ -38,7 +38,7 @@ function PurchaseRow({ item }: { item: OrderItem }) {
       }}
     >
       <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
-        {GenericWidgets.buildCachedNetworkImage(80, item.product?.logo, 80, { boxFit: 'cover' })}
+        {GenericWidgets.buildCachedNetworkImage(80, item.product?.logo, 80, { boxFit: 'cover', placeholder: true })}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box

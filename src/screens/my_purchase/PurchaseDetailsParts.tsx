@@ -25,7 +25,7 @@ export function ProductRow({ item, statusText }: { item: OrderItem; statusText: 
   return (
     <Box sx={{ display: 'flex', gap: '14px', mt: '12px' }}>
       <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
-        {GenericWidgets.buildCachedNetworkImage(80, item.product?.logo, 80, { boxFit: 'cover' })}
+        {GenericWidgets.buildCachedNetworkImage(80, item.product?.logo, 80, { boxFit: 'cover', placeholder: true })}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box

@@ -15,7 +15,7 @@ function ItemRow({ item }: { item: OrderItem }) {
       sx={{ display: 'flex', gap: '14px', py: '12px', borderBottom: '1px solid rgba(0, 0, 0, 0.08)' }}
     >
       <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
-        {GenericWidgets.buildCachedNetworkImage(79, item.product?.logo, 81, { boxFit: 'cover' })}
+        {GenericWidgets.buildCachedNetworkImage(79, item.product?.logo, 81, { boxFit: 'cover', placeholder: true })}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Box sx={{ overflowWrap: 'anywhere', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}>

@@ -1,11 +1,10 @@
 // One incoming sales order: its items and sums, the customer, a call or chat once it is accepted, and the
 // status changes that move it from placed to delivered (or reject it).
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import CallOutlinedIcon from '@mui/icons-material/CallOutlined';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { DateFormatter } from '../../helpers/dateFormatter';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { SalesOrder } from '../../model';
@@ -13,6 +12,7 @@ import { platform } from '../../platform';
 import { AppColors } from '../../resources';
 import { loaderIndicatorProvider, salesOrderProvider } from '../../state/providers';
 import { read, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { SalesOrderDetailService } from '../../state/services/salesOrderDetailService';
 import { OrderStatusIndicatorService } from '../../state/services/ui';
 import { AppBarWidget } from '../../widget/AppBarWidget';
@@ -71,48 +71,28 @@ export function SalesOrderDetails({ orderId }: SalesOrderDetailsProps) {
   const order = useWatch(detail);
   const expanded = useWatch(indicator);
   const busy = useWatch(loaderIndicatorProvider);
-  // a status change runs from its post until the reload after it: the controls wait, so one tap is one change
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const toast = (message: string) => {
-    if (shown.current) GenericFunction.showToastBar(message);
-  };
+  const requests = useScreenRequests();
 
   const fetchOrderDetails = (then?: () => void) => {
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void detail.fetchSalesOrderDetails((ok, message) => {
-      // Home and the Orders tab show the new status too
-      void read(salesOrderProvider).fetchSalesOrders(() => undefined, false);
-      loader.hide();
-      if (!ok) toast(message);
-      then?.();
-    }, orderId);
+    requests.run(
+      (done) =>
+        detail.fetchSalesOrderDetails((ok, message) => {
+          // Home and the Orders tab show the new status too, also when the supplier has left meanwhile
+          void read(salesOrderProvider).fetchSalesOrders(() => undefined, false);
+          done(ok, message);
+        }, orderId),
+      () => then?.(),
+    );
   };
 
   const updateOrderStatus = (status: string) => {
-    if (!order || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    read(loaderIndicatorProvider).show();
-    void detail.updateOrderStatus(
-      (ok, message) => {
-        fetchOrderDetails(() => {
-          sendingNow.current = false;
-          if (shown.current) setSending(false);
-        });
-        if (!ok) toast(message);
-      },
-      order.id ?? Number.NaN,
-      status,
+    if (!order) return;
+    // a status change holds the controls from its post until the reload after it: one tap is one change
+    const change = requests.begin({ hold: 'status', busy: false });
+    if (!change) return;
+    requests.run(
+      (done) => detail.updateOrderStatus(done, order.id ?? Number.NaN, status),
+      () => fetchOrderDetails(() => change.end()),
     );
   };
 
@@ -137,7 +117,7 @@ export function SalesOrderDetails({ orderId }: SalesOrderDetailsProps) {
           expanded={expanded}
           onToggle={(expand) => (expand ? indicator.show() : indicator.hide())}
           onChange={updateOrderStatus}
-          sending={sending}
+          sending={requests.isHeld('status')}
         />
       ) : (
         <Box sx={{ height: 20 }} />

@@ -1,15 +1,14 @@
 // The Orders tab: the incoming sales orders under their date headers, a search submitted from the
 // keyboard, and a status filter applied on the device.
-import { useRef } from 'react';
 import { Box } from '@mui/material';
 import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { SalesOrder } from '../../model';
 import { AppConstants } from '../../resources/constants';
 import { loaderIndicatorProvider, salesOrderFilterProvider, salesOrderProvider } from '../../state/providers';
 import { read, useFirstFetch, useWatch } from '../../state/registry';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { AppBottomFilterWidget } from '../../widget/AppBottomFilterWidget';
 import { AppSalesOrderItemWidget } from '../../widget/AppSalesOrderItemWidget';
 import { AppSearchFilterWidget } from '../../widget/AppSearchFilterWidget';
@@ -59,24 +58,14 @@ export function SalesOrders() {
   const search = useTextController();
   const busy = useWatch(loaderIndicatorProvider);
   const { filteredOrders } = useWatch(salesOrderProvider);
-  // only the latest search lowers the busy flag and reports a failure; an earlier one that ends
-  // later would otherwise hide the spinner while the newer search still runs
-  const latestLoad = useRef(0);
+  const requests = useScreenRequests();
 
   const fetchMyOrders = (query?: string) => {
     read(salesOrderFilterProvider).setSelectedIndex(AppConstants.salesOrderFilters[0]);
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    const load = ++latestLoad.current;
-    void read(salesOrderProvider).fetchSalesOrders(
-      (ok, message) => {
-        if (load !== latestLoad.current) return;
-        loader.hide();
-        if (!ok) GenericFunction.showToastBar(message);
-      },
-      false,
-      { query },
-    );
+    // a newer search overtakes an older one still on its way
+    requests.run((done) => read(salesOrderProvider).fetchSalesOrders(done, false, { query }), undefined, {
+      key: 'orders',
+    });
   };
 
   useFirstFetch(() => fetchMyOrders());

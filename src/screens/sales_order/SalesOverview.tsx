@@ -1,8 +1,7 @@
 // The sales overview: how many incoming orders there are and what they come to, over all time and for
 // a chosen day, week and month. One request when it opens; choosing a range only filters on the device.
 import type { ReactElement } from 'react';
-import { Box, IconButton, NativeSelect, Tooltip } from '@mui/material';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Box, NativeSelect } from '@mui/material';
 import { DateFormatter } from '../../helpers/dateFormatter';
 import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
@@ -11,9 +10,12 @@ import { S } from '../../l10n';
 import type { DateDropdown, SalesOrder } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
 import { loaderIndicatorProvider } from '../../state/providers';
-import { read, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
+import { useScreenService, useWatch } from '../../state/registry';
+import { useFirstLoad } from '../../state/useFirstLoad';
 import { SalesDateSelectionService, SalesOverviewService } from '../../state/services/salesOverviewService';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppHelpAction } from '../../widget/AppHelpAction';
+import { Page } from '../../widget/Page';
 
 type Kind = 'daily' | 'weekly' | 'monthly';
 
@@ -114,17 +116,6 @@ function OverviewCard({ title, orders, ranges, chosen, onChosen }: CardProps) {
   );
 }
 
-function helpAction(): ReactElement {
-  // the help icon is shown as on the other screens; no help is attached to it yet
-  return (
-    <Tooltip key="help" title={S.current.help}>
-      <IconButton aria-label={S.current.help} sx={{ color: AppColors.iconGrey, width: 48, height: 48 }}>
-        <MoreVertIcon />
-      </IconButton>
-    </Tooltip>
-  );
-}
-
 export function SalesOverview() {
   const overview = useScreenService(() => new SalesOverviewService());
   const selection = useScreenService(() => new SalesDateSelectionService());
@@ -132,14 +123,7 @@ export function SalesOverview() {
   const chosen = useWatch(selection);
   const busy = useWatch(loaderIndicatorProvider);
 
-  useFirstFetch(() => {
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void overview.fetchSalesOrders((ok, message) => {
-      loader.hide();
-      if (!ok) GenericFunction.showToastBar(message);
-    });
-  });
+  useFirstLoad((done) => overview.fetchSalesOrders(done));
 
   const onItemChanged = (range: DateDropdown, kind: Kind) => {
     if (kind === 'daily') {
@@ -216,12 +200,5 @@ export function SalesOverview() {
       </Box>
     );
 
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={S.current.sales} actions={[helpAction()]} />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {body}
-      </Box>
-    </Box>
-  );
+  return <Page appBar={<AppBarWidget title={S.current.sales} actions={[<AppHelpAction key="help" />]} />}>{body}</Page>;
 }
