@@ -68,7 +68,7 @@ test('a delivered item offers the contact and rating sheets; a rejected one no C
   await row(page, 'Pearl Spot', 'delivered').click();
   await expect(page.getByText('delivered on ~')).toBeVisible();
   await page.getByRole('button', { name: 'Contact seller' }).click();
-  await expect(page.getByText('Feel free to contact us')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Contact seller' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Phone Call' })).toBeVisible();
   await page.goBack();
   await page.getByRole('button', { name: 'Rate your item' }).click();

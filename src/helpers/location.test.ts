@@ -134,6 +134,6 @@ describe('distance texts', () => {
   it('reads in Malayalam', async () => {
     await S.load('ml');
     expect(Locations.formattedDistance(1500)).toBe('2 കി.മീ.');
-    expect(Locations.formattedDistance(999.4)).toBe('999 എം');
+    expect(Locations.formattedDistance(999.4)).toBe('999 മീ.');
   });
 });

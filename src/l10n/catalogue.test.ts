@@ -85,7 +85,7 @@ describe('English texts', () => {
     ['fcr_example_conclusion', 'Fish Farmer  has achieved 0.89 FCR'],
     [
       'feed_cn_conclusion2',
-      ' To maintain Expected C:N ratio  {1} you have required {2} grams {3} or {4} grams of  Carbon Source',
+      ' To maintain Expected C:N ratio  {1} you have required {2} grams {3} or {4} grams of carbon',
     ],
     ['rupees', '\u20B9 {1}'],
   ] as const)('%s is %j', (key, text) => {

@@ -170,7 +170,7 @@ export const messagesEn = {
     'real',
   ),
   feed_cn_conclusion2: tpl(
-    ' To maintain Expected C:N ratio  {1} you have required {2} grams {3} or {4} grams of  Carbon Source',
+    ' To maintain Expected C:N ratio  {1} you have required {2} grams {3} or {4} grams of carbon',
     'text',
     'text',
     'text',
@@ -360,7 +360,7 @@ export const messagesEn = {
   rate_your_item: 'Rate your item',
   raw_salt: 'Raw Salt',
   raw_salt_conclusion: tpl(
-    'To Increase {1} litre {2} biofloc tank water salinity {3} ppm to {4} ppt, Required total raw salt is {5} kg and per tank required raw salt is {6} Kg.',
+    'To Increase {1} litre {2} biofloc tank water salinity {3} ppt to {4} ppt, Required total raw salt is {5} kg and per tank required raw salt is {6} Kg.',
     'text',
     'text',
     'text',
@@ -459,7 +459,7 @@ export const messagesEn = {
   tan_cn_ratio: 'TAN C:N Ratio',
   tan_conclusion1: tpl('You have no  carbon required to control {1} grams in TAN', 'text'),
   tan_conclusion2: tpl(
-    'To maintain Expected C:N ratio  {1}, you require {2} grams of {3} or {4} grams of  Carbon Source',
+    'To maintain Expected C:N ratio  {1}, you require {2} grams of {3} or {4} grams of carbon',
     'text',
     'text',
     'text',

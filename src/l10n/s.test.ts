@@ -161,7 +161,7 @@ describe('accessors', () => {
     const { S } = await fresh();
     await S.load('en');
     expect(S.current.raw_salt_conclusion('10000', '2', '0.1', '0.5', '8.00', '4.00')).toBe(
-      'To Increase 10000 litre 2 biofloc tank water salinity 0.1 ppm to 0.5 ppt, Required total raw salt is 8.00 kg and per tank required raw salt is 4.00 Kg.',
+      'To Increase 10000 litre 2 biofloc tank water salinity 0.1 ppt to 0.5 ppt, Required total raw salt is 8.00 kg and per tank required raw salt is 4.00 Kg.',
     );
     expect(S.current.feed_cn_conclusion1('15:1', 13.020833333333336)).toBe(
       'To maintain Expected C:N ratio 15:1 no more carbon required ,Already C:N ratio is 13.020833333333336',
@@ -174,7 +174,7 @@ describe('accessors', () => {
       'Fresh Farm ൽ നിന്ന് നിങ്ങൾക്ക് Aerator\n ഇപ്പോൾ ഓൺലൈനിൽ വാങ്ങാം\nഇന്നത്തെ വില 250.00',
     );
     expect(S.current.raw_salt_conclusion('10000', '2', '0.1', '0.5', '8.00', '4.00')).toContain(
-      '0.1 പിപിഎം മുതൽ 0.5 പിപിടി വരെ',
+      '0.1 ppt-ൽ നിന്ന് 0.5 ppt ആയി',
     );
     expect(S.current.tank_capacity_filled('~', '1000')).toBe('~ / 1000');
     expect(S.current.percentage('5')).toBe('5  %');

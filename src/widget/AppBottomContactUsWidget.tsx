@@ -12,6 +12,8 @@ import { AppColors } from '../resources/colors';
 export interface AppBottomContactUsWidgetProps {
   chatNumber?: string;
   callNumber?: string;
+  /** The sheet's heading; the app's own contact sheet when absent. */
+  title?: string;
 }
 
 const TEN_DIGITS = /^\d{10}$/;
@@ -31,10 +33,10 @@ function open(action: 'chat' | 'phone_call', number: string): void {
       .catch(() => false);
 }
 
-export function AppBottomContactUsWidget({ chatNumber, callNumber }: AppBottomContactUsWidgetProps) {
+export function AppBottomContactUsWidget({ chatNumber, callNumber, title }: AppBottomContactUsWidgetProps) {
   return (
     <Box sx={{ bgcolor: AppColors.white, minHeight: 236, boxSizing: 'border-box', pb: '20px' }}>
-      <SheetHeading text={S.current.contact_us_title} />
+      <SheetHeading text={title ?? S.current.contact_us_title} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '40px', px: '20px' }}>
         {chatNumber && (
           <SheetTile label={S.current.chat} picture={<WhatsAppIcon />} onTap={() => open('chat', chatNumber)} />

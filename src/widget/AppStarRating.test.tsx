@@ -22,6 +22,9 @@ describe('AppStarRating', () => {
     const view = render(<AppStarRating value={3} onChanged={onChanged} ariaLabel="Your rating" />);
     expect(screen.getByRole('radiogroup', { name: 'Your rating' })).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: '3 of 5 stars' })).toBeChecked();
+    // the hidden "no stars" choice is named in the app's words, not the toolkit's English "Empty"
+    expect(screen.getByRole('radio', { name: '0 of 5 stars' })).not.toBeChecked();
+    expect(screen.queryByText('Empty')).toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: '4.5 of 5 stars' }));
     expect(onChanged).toHaveBeenLastCalledWith(4.5);
     fireEvent.click(screen.getByRole('radio', { name: '0.5 of 5 stars' }));

@@ -49,6 +49,7 @@ export function AppStarRating({ value, onChanged, size = 16, ariaLabel }: AppSta
         if (next !== null) onChanged(Math.max(LEAST_GIVEN, next));
       }}
       getLabelText={starsText}
+      emptyLabelText={starsText(0)}
       aria-label={ariaLabel}
       role="radiogroup"
       sx={{ fontSize: size, color: STAR_COLOUR }}

@@ -139,7 +139,7 @@ describe('DeliveryAddresses', () => {
     demoServer.use(http.post(at('orders.json'), () => HttpResponse.json({ status: 'pending' }, { status: 201 })));
     await open();
     await userEvent.click(screen.getByRole('button', { name: S.current.delivery_here }));
-    expect(await screen.findByText(/reply has no order id/)).toBeInTheDocument();
+    expect(await screen.findByText(/The order could not be placed\. Try again\./)).toBeInTheDocument();
     expect(read(cartProvider).state).toHaveLength(1);
     expect(screen.getByRole('button', { name: S.current.delivery_here })).toBeEnabled();
   });

@@ -38,7 +38,7 @@ describe('C:N ratio, feed tab', () => {
       within(screen.getByRole('region', { name: 'Your Summary' })).getAllByText('Feed C:N Ratio')[0].nextSibling,
     ).toHaveTextContent('13.02:1');
     expect(screen.getByTestId('conclusion')).toHaveTextContent(
-      'To maintain Expected C:N ratio 15:1 you have required 870.55 grams Molasses or 191.52 grams of Carbon Source',
+      'To maintain Expected C:N ratio 15:1 you have required 870.55 grams Molasses or 191.52 grams of carbon',
     );
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
     await expectStored({
@@ -113,7 +113,7 @@ describe('C:N ratio, TAN tab', () => {
     await user.click(calculateButton());
     expect(row('TAN in tank water')).toHaveTextContent('20.00');
     expect(screen.getByTestId('conclusion')).toHaveTextContent(
-      'To maintain Expected C:N ratio 6:1, you require 545.45 grams of Molasses or 120.00 grams of Carbon Source',
+      'To maintain Expected C:N ratio 6:1, you require 545.45 grams of Molasses or 120.00 grams of carbon',
     );
     await expectStored({
       waterAmount: '10000',

@@ -30,7 +30,7 @@ describe('raw salt', () => {
     await user.click(calculateButton());
     expect(screen.getByTestId('raw-salt-total')).toHaveTextContent('8.00kg');
     expect(screen.getByTestId('conclusion')).toHaveTextContent(
-      'To Increase 10000 litre 2 biofloc tank water salinity 0.1 ppm to 0.5 ppt, Required total raw salt is 8.00 kg and per tank required raw salt is 4.00 Kg.',
+      'To Increase 10000 litre 2 biofloc tank water salinity 0.1 ppt to 0.5 ppt, Required total raw salt is 8.00 kg and per tank required raw salt is 4.00 Kg.',
     );
     await expectStored({
       numberOfTank: '2',

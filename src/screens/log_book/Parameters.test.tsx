@@ -95,7 +95,7 @@ describe('Parameters', () => {
     expect(figure(overview, S.current.do_text)).toBe('6.25');
     expect(figure(overview, S.current.filled_water_no_param)).toBe('13823.01 L');
     expect(figure(overview, S.current.capacity)).toBe('16336.00');
-    expect(within(overview).getByText(/stocked on : 24\/12\/2026 7:00 AM/)).toBeInTheDocument();
+    expect(within(overview).getByText(/First check : 24\/12\/2026 7:00 AM/)).toBeInTheDocument();
     expect(within(overview).getByText('last updated on: 20/12/2026')).toBeInTheDocument();
     expect(screen.getByText('Log history (2)')).toBeInTheDocument();
     const day0 = screen.getByRole('button', { name: /Day 0/ });

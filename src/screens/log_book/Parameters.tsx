@@ -2,7 +2,7 @@
 // that opens and closes. Every figure has two decimals.
 import { Box } from '@mui/material';
 import { Screens } from '../../core/navigation';
-import { S } from '../../l10n';
+import { ownTexts, S } from '../../l10n';
 import type { Parameter, Tank } from '../../model';
 import { AppColors } from '../../resources';
 import { tankSelectionProvider } from '../../state/providers';
@@ -55,7 +55,10 @@ export function Parameters() {
               <>
                 <OverviewCard
                   title={tank.name ?? ''}
-                  since={S.current.stocked_on(shownDate(first.paramCheckDate), first.paramCheckTime ?? MISSING)}
+                  since={ownTexts().logBook.firstCheck(
+                    shownDate(first.paramCheckDate),
+                    first.paramCheckTime ?? MISSING,
+                  )}
                   days={dayCount(first.paramCheckDate)}
                   rows={waterRows(tank, latest)}
                   lastUpdated={S.current.last_updated_on(shownDate(latest.paramCheckDate))}

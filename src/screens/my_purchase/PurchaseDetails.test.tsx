@@ -173,7 +173,8 @@ describe('Purchase details', () => {
     expect(screen.queryAllByText(/^(placed|accepted|ready)$/, { selector: '.MuiStepLabel-label' })).toHaveLength(0);
 
     await userEvent.click(screen.getByRole('button', { name: S.current.contact_seller }));
-    expect(await screen.findByText(S.current.contact_us_title)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: S.current.contact_seller })).toBeInTheDocument();
+    expect(screen.queryByText(S.current.contact_us_title)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: S.current.phone_call }));
     expect(openUrl).toHaveBeenCalledWith(`tel:+91${item.supplier!.whatsappNumber!}`);
     act(() => Screens.pop());

@@ -174,10 +174,13 @@ export function PurchaseDetails({ orderItem }: PurchaseDetailsProps) {
 
   const onContactSellerClicked = () => {
     const number = orderItem.supplier?.whatsappNumber ?? '';
-    void Screens.showBottomSheet(<AppBottomContactUsWidget chatNumber={number} callNumber={number} />, {
-      dismissible: false,
-      paperSx: { maxHeight: '100%' },
-    });
+    void Screens.showBottomSheet(
+      <AppBottomContactUsWidget chatNumber={number} callNumber={number} title={S.current.contact_seller} />,
+      {
+        dismissible: false,
+        paperSx: { maxHeight: '100%' },
+      },
+    );
   };
 
   const onRateClicked = () => {

@@ -23,19 +23,19 @@ describe('OrderDetailsService.createOrder', () => {
       'no id',
       { status: 'pending' },
       200,
-      { ok: false, message: 'The order was not created: the reply has no order id', value: 0 },
+      { ok: false, message: 'The order could not be placed. Try again.', value: 0 },
     ],
     [
       'an id that is not whole',
       { id: 57.5 },
       200,
-      { ok: false, message: 'The order was not created: the order id in the reply is not a whole number', value: 0 },
+      { ok: false, message: 'The order could not be placed. Try again.', value: 0 },
     ],
     [
       'a list instead of an object',
       [57],
       200,
-      { ok: false, message: 'The order was not created: the reply has no order id', value: 0 },
+      { ok: false, message: 'The order could not be placed. Try again.', value: 0 },
     ],
     ['a refusal', { error: 'Out of stock' }, 400, { ok: false, message: 'Invalid Request. -Out of stock', value: 0 }],
   ])('a reply with %s calls back %j', async (_, body, status, call) => {
