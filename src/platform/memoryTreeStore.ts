@@ -30,7 +30,7 @@ export function pruneTree(value: unknown): unknown {
 }
 
 /** A tree kept in memory, with the database's rules for what it stores. */
-export function memoryTreeStore(): TreeStore & { root(): unknown } {
+export function memoryTreeStore(): TreeStore & { root(): unknown; isLeaf(path: readonly string[]): boolean } {
   let root: unknown = null;
   const setAt = (node: unknown, path: readonly string[], value: unknown): unknown => {
     if (path.length === 0) return pruneTree(value);
@@ -44,6 +44,12 @@ export function memoryTreeStore(): TreeStore & { root(): unknown } {
   };
   return {
     root: () => structuredClone(root),
+    /** Whether a plain value (not a node) is stored at `path`; nothing is copied to tell. */
+    isLeaf: (path) => {
+      let node: unknown = root;
+      for (const key of path) node = childOf(node, key);
+      return node !== null && node !== undefined && typeof node !== 'object';
+    },
     get: async (path) => {
       let node: unknown = root;
       for (const key of path) {

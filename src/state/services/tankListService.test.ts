@@ -106,6 +106,23 @@ describe('TankListService against the local tree', () => {
     });
   });
 
+  it('a save writes only the tank it changes, however long the other logs are', async () => {
+    const service = new TankListService();
+    const long = Array.from({ length: 500 }, (_, i) => new Feed({ feedName: `F${i}`, totalFeedWeight: i }));
+    await save(service, tank('Long', { feedList: long }));
+    await save(service, tank('Short'));
+    backing.written.length = 0;
+    await save(service, tank('Short', { feedList: [new Feed({ feedName: 'Starter' })] }));
+    await save(service, tank('Short', { remark: 'cleaned' }));
+    expect(backing.written).toEqual([
+      ['TankList', PHONE, 'Short'],
+      ['TankList', PHONE, 'Short'],
+    ]);
+    const byName = Object.fromEntries((await fetched(service)).map((t) => [t.name, t]));
+    expect(byName.Long.feedList).toHaveLength(500);
+    expect(byName.Short.remark).toBe('cleaned');
+  });
+
   it('reads lists back over the plain memory tree too', async () => {
     const service = new TankListService(memoryTreeStore());
     await save(service, tank('T1', { feedList: [new Feed({ feedName: 'A' }), new Feed({ feedName: 'B' })] }));
