@@ -68,3 +68,18 @@ export function firstScreenJs(distDir, alsoLoaded = []) {
 }
 
 export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/**
+ * The budget's verdict on a build: the entry with its static imports, and everything loaded before
+ * the first-run page can be used (the splash's own work and that page with theirs), each against
+ * `maxGzipBytes`.
+ */
+export function checkBudget(distDir, budget) {
+  const entry = firstScreenJs(distDir, budget.loadedWithFirstScreen);
+  const beforeUsable = firstScreenJs(distDir, [...budget.loadedWithFirstScreen, ...budget.loadedDuringSplash]);
+  return {
+    entry,
+    beforeUsable,
+    within: entry.gzipBytes <= budget.maxGzipBytes && beforeUsable.gzipBytes <= budget.maxGzipBytes,
+  };
+}

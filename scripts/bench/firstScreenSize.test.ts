@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { firstScreenJs } from './firstScreenSize.mjs';
+import { checkBudget, firstScreenJs } from './firstScreenSize.mjs';
 
 /** A build with an entry, a chunk it shares with a screen, the screen loaded lazily, and a stylesheet. */
 function fakeBuild(): string {
@@ -49,5 +49,25 @@ describe('the first screen’s JavaScript', () => {
 
   it('fails on a module the build does not have, so a renamed one is noticed', () => {
     expect(() => firstScreenJs(fakeBuild(), ['src/Gone.tsx'])).toThrow('src/Gone.tsx is not in the build');
+  });
+});
+
+describe('the size budget', () => {
+  const entry = gzipOf('main();'.repeat(50)) + gzipOf('shared();');
+  const withScreen = entry + gzipOf('screen();'.repeat(80));
+
+  it.each([
+    ['the entry and the first-run page both within', withScreen, true],
+    ['the first-run page a byte over', withScreen - 1, false],
+    ['the entry itself over', entry - 1, false],
+  ])('%s: within is %s', (_, maxGzipBytes, within) => {
+    const verdict = checkBudget(fakeBuild(), {
+      maxGzipBytes,
+      loadedWithFirstScreen: [],
+      loadedDuringSplash: ['src/Screen.tsx'],
+    });
+    expect(verdict.entry.gzipBytes).toBe(entry);
+    expect(verdict.beforeUsable.gzipBytes).toBe(withScreen);
+    expect(verdict.within).toBe(within);
   });
 });
