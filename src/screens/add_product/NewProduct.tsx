@@ -158,7 +158,7 @@ export function NewProduct({ product, isEdit = false }: NewProductProps) {
     const loader = read(loaderIndicatorProvider);
     loader.show();
     Screens.pop();
-    const inStock = read(productStockProvider).isInStock(id);
+    const inStock = read(productStockProvider).isInStock(product);
     void read(productDetailsProvider).updateProduct(
       (outcome) => {
         const saved = savedProductId(outcome);

@@ -1,6 +1,6 @@
 // The Home tab's figures and the store share text.
-import { realToString, S } from '../../l10n';
-import type { SalesOrder, User } from '../../model';
+import { realToString } from '../../l10n';
+import type { SalesOrder } from '../../model';
 
 /** The sum of every order's total (not only those on show); an order without a total counts 0. */
 export function calculateTotalSales(orders: readonly SalesOrder[] | undefined): number {
@@ -13,11 +13,5 @@ export function totalSalesText(orders: readonly SalesOrder[] | undefined): strin
   return realToString(calculateTotalSales(orders));
 }
 
-/** The share base as loaded, immediately followed by "supplier/" and the supplier's id. */
-export function storeShareLink(shareBase: string, user: User): string {
-  return `${shareBase}supplier/${user.id ?? ''}`;
-}
-
-export function storeShareText(shareBase: string, user: User): string {
-  return S.current.share_supplier_text(user.name ?? '', `${storeShareLink(shareBase, user)}\n\n`);
-}
+// the store's share text is shared with My Products
+export { storeShareLink, storeShareText } from '../../helpers/shareText';

@@ -1,17 +1,21 @@
 import { http, HttpResponse } from 'msw';
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { at, errorReply } from '../../../demo/http';
 import { forceLargeDataSet, LARGE_COUNT } from '../../../demo/largeData';
 import { demoServer } from '../../../demo/node';
-import { S } from '../../l10n';
+import { S, ownTexts } from '../../l10n';
 import { setPlatform, webLinks } from '../../platform';
 import { loaderIndicatorProvider, productStockProvider, urlProvider, userProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { watchQueries } from '../../state/services/serviceTestKit';
 import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
-import { MyProducts, storeShareText } from './MyProducts';
+import { storeShareText } from '../../helpers/shareText';
+import { toastStore } from '../../helpers/toast';
+import { User } from '../../model';
+import { MyProducts } from './MyProducts';
+import { holdReplies } from './productTestKit';
 
 useFakeBackend();
 
@@ -138,9 +142,9 @@ describe('MyProducts', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     demoServer.use(
+      // the fake back end's own handler saves the change once this one lets it through
       http.post(at('products/:id/update_price.json'), async () => {
         await held;
-        return HttpResponse.json({ id: 104, name: 'Rice Bran' });
       }),
     );
     const posts = watchQueries('products/104/update_price.json');
@@ -174,10 +178,25 @@ describe('MyProducts', () => {
     await open();
     read(urlProvider).state = 'https://shop.example/';
     await userEvent.click(screen.getByRole('button', { name: new RegExp(S.current.share) }));
-    expect(shareText).toHaveBeenCalledWith(storeShareText('Kuttanad Aqua Supplies', 101, 'https://shop.example/'));
-    expect(storeShareText('Kuttanad Aqua Supplies', 101, '')).toContain(
-      '\n supplier/101\n\n \n Pay Using Upi Apps or Cash',
-    );
+    const user = User.fromJson({ id: 101, name: 'Kuttanad Aqua Supplies' });
+    expect(shareText).toHaveBeenCalledWith(storeShareText('https://shop.example/', user));
+    expect(storeShareText('', user)).toContain('\n supplier/101\n\n \n Pay Using Upi Apps or Cash');
+  });
+
+  it.each([
+    ['no share sheet: the text is copied', async () => 'copied' as const, ownTexts().copiedToClipboard],
+    [
+      'a share that fails',
+      async () => {
+        throw new Error('share sheet gone');
+      },
+      ownTexts().shareFailed,
+    ],
+  ])('says so when the store link is shared with %s', async (_, shareText, toast) => {
+    setPlatform({ links: { ...webLinks(), shareText } });
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(S.current.share) }));
+    await waitFor(() => expect(toastStore.get()?.message).toBe(toast));
   });
 
   it('renders only the rows near the view of the large data set', async () => {
@@ -193,5 +212,73 @@ describe('MyProducts', () => {
     } finally {
       forceLargeDataSet(undefined);
     }
+  });
+
+  it('keeps the spinner while a newer search runs, and shows only the newest list', async () => {
+    const lists: Record<string, object[]> = {
+      fe: [
+        { id: 1, name: 'Feed Scoop', price: 90 },
+        { id: 2, name: 'Feeder Tray', price: 300 },
+      ],
+      fee: [{ id: 2, name: 'Feeder Tray', price: 300 }],
+    };
+    await open();
+    const replies = holdReplies('suppliers/products.json', (q) => lists[q.get('search_for') ?? ''] ?? []);
+    const field = screen.getByRole('textbox');
+    await userEvent.type(field, 'fe{Enter}');
+    await userEvent.type(field, 'e{Enter}');
+    await replies.release('search_for=fe');
+    // the older reply came first: it is not the list asked for last, so nothing is shown yet
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText(S.current.err_products_empty)).not.toBeInTheDocument();
+    expect(screen.queryByRole('listitem', { name: 'Feed Scoop' })).not.toBeInTheDocument();
+    await replies.release('search_for=fee');
+    await waitFor(() => expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['Feeder Tray']));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(read(loaderIndicatorProvider).state).toBe(false);
+  });
+
+  it('reloads after a stock tap with the same trimmed search text the list was found with', async () => {
+    const queries = watchQueries('suppliers/products.json');
+    await open();
+    await userEvent.type(screen.getByRole('textbox'), '  bran {Enter}');
+    await waitFor(() => expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['Rice Bran']));
+    await userEvent.click(stockSwitch('Rice Bran'));
+    await waitFor(() => expect(stockSwitch('Rice Bran')).toHaveAttribute('aria-checked', 'false'));
+    await waitFor(() => expect(row('Rice Bran')).toHaveAttribute('aria-busy', 'false'));
+    expect(queries.slice(1)).toEqual(['search_for=bran', 'search_for=bran']);
+    expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['Rice Bran']);
+  });
+
+  it("shows each product's stock as its record says, also in a new run, and a tap asks for the opposite", async () => {
+    await open();
+    // listed out of stock by the back end
+    expect(stockSwitch('Air Blower 0.5 HP')).toHaveAttribute('aria-checked', 'false');
+    expect(within(row('Air Blower 0.5 HP')).getByText(S.current.no_stock)).toBeInTheDocument();
+    await userEvent.click(stockSwitch('Air Blower 0.5 HP'));
+    await waitFor(() => expect(stockSwitch('Air Blower 0.5 HP')).toHaveAttribute('aria-checked', 'true'));
+    expect(received('products/112/update_price.json')).toMatchObject([{ name: 'Air Blower 0.5 HP', enabled: true }]);
+    await userEvent.click(stockSwitch('Rice Bran'));
+    await waitFor(() => expect(stockSwitch('Rice Bran')).toHaveAttribute('aria-checked', 'false'));
+    await waitFor(() => expect(row('Rice Bran')).toHaveAttribute('aria-busy', 'false'));
+
+    // the app starts again: nothing remembered from the run, the records alone tell
+    cleanup();
+    read(productStockProvider).state = new Map();
+    await open();
+    expect(stockSwitch('Rice Bran')).toHaveAttribute('aria-checked', 'false');
+    expect(stockSwitch('Air Blower 0.5 HP')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('an edit of a product out of stock keeps it out of stock', async () => {
+    await open();
+    await userEvent.click(within(row('Air Blower 0.5 HP')).getAllByRole('button')[0]);
+    const quantity = await screen.findByRole('textbox', { name: S.current.quantity });
+    await userEvent.type(quantity, '1');
+    await userEvent.click(screen.getByRole('button', { name: S.current.update_product }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: S.current.confirm }));
+    await waitFor(() => expect(received('products/112/update_price.json')).toHaveLength(1));
+    expect(received('products/112/update_price.json')).toMatchObject([{ weight_per_unit: '1', enabled: false }]);
   });
 });

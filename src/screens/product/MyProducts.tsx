@@ -1,15 +1,14 @@
 // The Products tab: the supplier's own products with a search, a filter by the supplier's categories,
 // a stock switch on each product and the store's share link. The list renders only the rows near view.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Box, Fab } from '@mui/material';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
+import { shareText, storeShareText } from '../../helpers/shareText';
 import { S } from '../../l10n';
 import type { Category, Product } from '../../model';
-import { platform } from '../../platform';
 import { AppColors, AppTextStyles } from '../../resources';
 import {
   categoryProvider,
@@ -21,7 +20,9 @@ import {
   userProvider,
 } from '../../state/providers';
 import { read, useFirstFetch, useWatch } from '../../state/registry';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { AppBottomFilterWidget } from '../../widget/AppBottomFilterWidget';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
 import { AppSearchFilterWidget } from '../../widget/AppSearchFilterWidget';
 import { useTextController } from '../../widget/textController';
 import { stockChangeBody } from '../add_product/productBodies';
@@ -31,10 +32,8 @@ import { MyProductRow } from './MyProductRow';
 // every row is one picture high (its name and price take one line each), so rows need no measuring
 const ROW_HEIGHT = 115;
 
-/** The store's share text: the supplier's name and the link to the store. */
-export function storeShareText(name: string | undefined, id: number | undefined, shareBase: string): string {
-  return S.current.share_supplier_text(name ?? '', `${shareBase}supplier/${id === undefined ? '' : String(id)}\n\n`);
-}
+const LIST = 'list';
+const stockHold = (id: number) => `stock ${id}`;
 
 export function MyProducts() {
   const busy = useWatch(loaderIndicatorProvider);
@@ -42,39 +41,31 @@ export function MyProducts() {
   const categories = useWatch(categoryProvider);
   const user = useWatch(userProvider);
   const shareUrl = useWatch(urlProvider);
-  const stock = useWatch(productStockProvider);
+  // the switches follow what was saved
+  useWatch(productStockProvider);
+  const stock = read(productStockProvider);
+  const requests = useScreenRequests();
   const search = useTextController();
+  // what the shown list was loaded with: a reload after a stock change asks for the same list
   const selectedCategory = useRef<Category | undefined>(undefined);
-  // the stock changes being saved, by product id; the list's own marks go with each reload
-  const [saving, setSaving] = useState<ReadonlySet<number>>(() => new Set());
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const toast = (message: string) => {
-    if (shown.current) GenericFunction.showToastBar(message);
-  };
+  const shownQuery = useRef<string | undefined>(undefined);
 
   const fetchMyProducts = (category: Category | undefined, query?: string) => {
-    const list = read(productProvider);
-    list.resetProducts();
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void list.fetchSupplierProducts(
-      (ok, message) => {
-        loader.hide();
-        if (!ok) toast(message);
+    selectedCategory.current = category;
+    shownQuery.current = query;
+    read(productProvider).resetProducts();
+    // a newer search or filter overtakes this one: the spinner stays until the newest list arrives
+    requests.run(
+      (done) => read(productProvider).fetchSupplierProducts(done, { selectedCategory: category, query }),
+      undefined,
+      {
+        key: LIST,
       },
-      { selectedCategory: category, query },
     );
   };
 
   useFirstFetch(() => {
     fetchMyProducts(undefined);
-    selectedCategory.current = undefined;
     void read(categoryProvider).fetchUserCategories();
   });
 
@@ -89,9 +80,7 @@ export function MyProducts() {
         onApply={(label) => {
           Screens.pop();
           const category = read(categoryProvider).state.find((c) => c.name === label);
-          if (!category) return;
-          selectedCategory.current = category;
-          fetchMyProducts(category);
+          if (category) fetchMyProducts(category);
         }}
       />,
       { paperSx: { maxHeight: '100%' } },
@@ -100,35 +89,31 @@ export function MyProducts() {
 
   const updateStockStatus = (product: Product, inStock: boolean) => {
     const id = product.id;
-    if (id === undefined || saving.has(id)) return;
-    setSaving((held) => new Set(held).add(id));
-    const list = read(productProvider);
-    list.show(id);
+    if (id === undefined) return;
+    // one change per product at a time; the row shows its own indicator, not the page's spinner
+    const request = requests.begin({ hold: stockHold(id), busy: false });
+    if (!request) return;
+    read(productProvider).show(id);
     void read(productDetailsProvider).updateProduct(
       (outcome) => {
-        if (outcome.result) read(productStockProvider).setInStock(id, inStock);
-        else toast(outcome.error);
+        if (outcome.result) {
+          read(productStockProvider).setInStock(id, inStock);
+          if (requests.isShown()) read(productProvider).setStockStatus(id, inStock);
+        } else requests.toast(outcome.error);
+        if (!requests.isShown()) return void request.end();
         // the list as saved, without emptying it first and without the busy flag
         void read(productProvider).fetchSupplierProducts(
           (ok, message) => {
+            if (!request.end()) return;
             read(productProvider).hide(id);
-            setSaving((held) => {
-              const next = new Set(held);
-              next.delete(id);
-              return next;
-            });
-            if (!ok) toast(message);
+            if (!ok) requests.toast(message);
           },
-          { selectedCategory: selectedCategory.current, query: search.text },
+          { selectedCategory: selectedCategory.current, query: shownQuery.current },
         );
       },
       stockChangeBody(product, inStock),
       id,
     );
-  };
-
-  const share = () => {
-    void platform().links.shareText(storeShareText(user?.name, user?.id, shareUrl));
   };
 
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -179,8 +164,8 @@ export function MyProducts() {
                 >
                   <MyProductRow
                     product={product}
-                    inStock={stock.get(product.id ?? NaN) ?? true}
-                    saving={product.id !== undefined && saving.has(product.id)}
+                    inStock={stock.isInStock(product)}
+                    saving={product.id !== undefined && requests.isHeld(stockHold(product.id))}
                     onOpen={(p) => void Screens.push(<NewProduct product={p} isEdit />)}
                     onToggleStock={updateStockStatus}
                   />
@@ -189,12 +174,12 @@ export function MyProducts() {
             })}
           </Box>
         )}
-        {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+        <AppBusyOverlay busy={busy} blocking />
         {!busy && products.length === 0 && GenericWidgets.buildErrorMessageWidget(S.current.err_products_empty)}
       </Box>
       <Fab
         variant="extended"
-        onClick={share}
+        onClick={() => void shareText(storeShareText(shareUrl, user))}
         sx={{
           position: 'absolute',
           right: '16px',

@@ -143,24 +143,3 @@ describe('ProductDetailsService writes', () => {
     expect(service.state).toBe(product);
   });
 });
-
-describe('ProductDetailsService.forScreen', () => {
-  it('each page keeps its own product and mirrors what it takes into the global entry', async () => {
-    await signIn();
-    const global = new ProductDetailsService();
-    global.setProductDetails(new Product({ id: 1, name: 'Shown before' }));
-    const first = ProductDetailsService.forScreen(global);
-    expect(first.state?.name).toBe('Shown before');
-
-    demoServer.use(
-      http.get(at('products/supplier_product.json'), () => HttpResponse.json({ id: 7, name: 'Hand Scoop Net' })),
-    );
-    await first.fetchProductDetails(recorder().done, 12);
-    const second = ProductDetailsService.forScreen(global);
-    second.setProductDetails(new Product({ id: 9, name: 'Aerator' }));
-
-    expect(first.state?.name).toBe('Hand Scoop Net');
-    expect(second.state?.name).toBe('Aerator');
-    expect(global.state?.name).toBe('Aerator');
-  });
-});

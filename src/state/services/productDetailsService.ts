@@ -15,29 +15,12 @@ export interface ProductUpdateResult {
 }
 
 /**
- * The global entry holds the product last shown; each product-details page keeps its own instance
- * (`forScreen`) that mirrors every product it takes into that entry, so two pages on the stack never
- * mix one product with another's offers.
+ * The global entry holds the product last shown; each product-details page keeps its own instance, so
+ * two pages on the stack never mix one product with another's offers.
  */
 export class ProductDetailsService extends StateService<Product | undefined> {
-  constructor(private readonly mirror?: StateService<Product | undefined>) {
+  constructor() {
     super(undefined);
-  }
-
-  /** A page's own service, mirrored into the given global one. */
-  static forScreen(global: StateService<Product | undefined>): ProductDetailsService {
-    const own = new ProductDetailsService(global);
-    own.state = global.state;
-    return own;
-  }
-
-  override get state(): Product | undefined {
-    return super.state;
-  }
-
-  override set state(product: Product | undefined) {
-    super.state = product;
-    if (this.mirror) this.mirror.state = product;
   }
 
   setProductDetails(product: Product): void {

@@ -6,6 +6,7 @@ import { ownTexts } from '../../l10n';
 import { LatestRequest, operation } from '../operation';
 import { StateService, type Completion } from '../registry';
 import { ProductState } from '../states/productState';
+import { STOCK_STATUS } from './productStockService';
 import { readList } from './replyReading';
 
 type Query = Record<string, string | undefined>;
@@ -102,6 +103,14 @@ export class ProductService extends StateService<ProductState> {
 
   hide(id: number): void {
     this.markLoading(id, false);
+  }
+
+  /** The stock a change saved, written into the shown records so they agree until the next load. */
+  setStockStatus(id: number, inStock: boolean): void {
+    const status = inStock ? STOCK_STATUS.inStock : STOCK_STATUS.outOfStock;
+    const products = this.state.products;
+    for (const product of products) if (product.id === id) product.status = status;
+    this.state = this.state.copyWith([...products], { selectedCategory: this.state.selectedCategory });
   }
 
   private markLoading(id: number, loading: boolean): void {
