@@ -19,6 +19,8 @@ describe('AppSearchFilterWidget', () => {
         onChanged={onChanged}
       />,
     );
+    // the keyboard's action key says what Enter does
+    expect(screen.getByPlaceholderText('Search orders')).toHaveAttribute('enterkeyhint', 'search');
     await user.type(screen.getByPlaceholderText('Search orders'), 'feed{Enter}');
     expect(onChanged).toHaveBeenLastCalledWith('feed');
     expect(onChanged).toHaveBeenCalledTimes(4);

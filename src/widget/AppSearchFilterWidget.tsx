@@ -34,6 +34,7 @@ export function AppSearchFilterWidget({
           decoration={AppStyles.roundedSearchInputDecoration(hint)}
           onFieldSubmitted={onSubmitted}
           onChanged={onChanged}
+          enterKeyHint="search"
         />
       </Box>
       <Box sx={{ ml: '14px', display: 'flex' }}>

@@ -37,6 +37,8 @@ export interface AppTextFieldProps {
   onChanged?: (text: string) => void;
   /** The input's id, for a label outside the field (`<label for>`). */
   id?: string;
+  /** The keyboard's action key when the field submits: "done" unless said. */
+  enterKeyHint?: 'done' | 'search' | 'go' | 'next' | 'send';
 }
 
 export function AppTextField({
@@ -53,6 +55,7 @@ export function AppTextField({
   onFieldSubmitted,
   onChanged,
   id,
+  enterKeyHint = 'done',
 }: AppTextFieldProps) {
   const text = useControllerText(controller);
   const check = validator ? (value: string) => validator(value) ?? undefined : undefined;
@@ -122,7 +125,7 @@ export function AppTextField({
           ...(slotProps?.htmlInput as object | undefined),
           maxLength,
           inputMode: inputModes[keyboardType],
-          enterKeyHint: onFieldSubmitted ? 'done' : undefined,
+          enterKeyHint: onFieldSubmitted ? enterKeyHint : undefined,
           style: typed,
         },
       }}
