@@ -11,6 +11,7 @@ import { read } from '../../state/registry';
 import { watchQueries } from '../../state/services/serviceTestKit';
 import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
 import { FarmerEquipments } from './FarmerEquipments';
+import { holdReplies } from './productTestKit';
 import { Category, Product } from '../../model';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 
@@ -123,5 +124,26 @@ describe('FarmerEquipments', () => {
     } finally {
       forceLargeDataSet(undefined);
     }
+  });
+
+  it('keeps the spinner when a second category tap overtakes the first, and shows only the second', async () => {
+    await openShop();
+    const grids: Record<string, object[]> = {
+      '2': [{ id: 31, name: 'Paddle Wheel', price: 26000 }],
+      '1': [{ id: 32, name: 'Sinking Pellets', price: 95 }],
+    };
+    const replies = holdReplies('products/in_store.json', (q) => grids[q.get('category_id') ?? ''] ?? []);
+    await userEvent.click(categoryButton('Aerators'));
+    await userEvent.click(categoryButton('Fish Feed'));
+    await replies.release('category_id=2');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText(S.current.err_products_empty)).not.toBeInTheDocument();
+    expect(screen.queryByText('Paddle Wheel')).not.toBeInTheDocument();
+    expect(screen.getAllByRole('progressbar').filter((p) => !strip().contains(p))).toHaveLength(1);
+    await replies.release('category_id=1');
+    expect(await screen.findByText('Sinking Pellets')).toBeInTheDocument();
+    expect(categoryButton('Fish Feed')).toHaveAttribute('aria-pressed', 'true');
+    expect(categoryButton('Aerators')).toHaveAttribute('aria-pressed', 'false');
+    expect(read(loaderIndicatorProvider).state).toBe(false);
   });
 });

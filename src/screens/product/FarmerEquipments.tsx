@@ -2,44 +2,26 @@
 // rows near the viewport (the large data set holds thousands of products).
 import { Box, ButtonBase } from '@mui/material';
 import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S, ownTexts } from '../../l10n';
 import type { Category } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
 import { cartProvider, categoryProvider, loaderIndicatorProvider, productProvider } from '../../state/providers';
 import { read, useFirstFetch, useWatch } from '../../state/registry';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { ProductDetails } from '../main/lazyScreens';
 import { FarmShopGrid } from './FarmShopGrid';
 
-/** Empties the grid and loads the shop's products of one category, or of all. */
-export function fetchFarmingProducts(category: Category | undefined): void {
-  const products = read(productProvider);
-  const loader = read(loaderIndicatorProvider);
-  products.resetProducts();
-  loader.show();
-  void products.fetchFarmerEquipments((ok, message) => {
-    loader.hide();
-    if (!ok) GenericFunction.showToastBar(message);
-  }, category);
-}
-
-function fetchCategories(): void {
-  read(loaderIndicatorProvider).show();
-  void read(cartProvider).fetchCartItem();
-  void read(categoryProvider).fetchCategories((ok, message) => {
-    // the products come either way; the strip keeps what it had when the categories fail
-    fetchFarmingProducts(undefined);
-    if (!ok) GenericFunction.showToastBar(message);
-  });
-}
+const GRID = 'grid';
 
 function CategoryStrip({
   categories,
   selectedId,
+  onChoose,
 }: {
   categories: readonly Category[];
   selectedId: number | undefined;
+  onChoose: (category: Category) => void;
 }) {
   return (
     <Box
@@ -60,7 +42,7 @@ function CategoryStrip({
         return (
           <ButtonBase
             key={category.id ?? `c${i}`}
-            onClick={() => fetchFarmingProducts(category)}
+            onClick={() => onChoose(category)}
             aria-pressed={marked}
             sx={{
               flexShrink: 0,
@@ -113,8 +95,23 @@ export function FarmerEquipments() {
   const categories = useWatch(categoryProvider);
   const busy = useWatch(loaderIndicatorProvider);
   const { products, selectedCategory } = useWatch(productProvider);
+  const requests = useScreenRequests();
 
-  useFirstFetch(fetchCategories);
+  /** Empties the grid and loads the shop's products of one category, or of all. */
+  const fetchFarmingProducts = (category: Category | undefined) => {
+    read(productProvider).resetProducts();
+    // a newer category overtakes this one: the spinner stays until the newest grid arrives
+    requests.run((done) => read(productProvider).fetchFarmerEquipments(done, category), undefined, { key: GRID });
+  };
+
+  useFirstFetch(() => {
+    void read(cartProvider).fetchCartItem();
+    // the products come either way; the strip keeps what it had when the categories fail
+    requests.run(
+      (done) => read(categoryProvider).fetchCategories(done),
+      () => fetchFarmingProducts(undefined),
+    );
+  });
 
   let body;
   if (busy) body = GenericWidgets.buildCircularProgressIndicator();
@@ -141,7 +138,9 @@ export function FarmerEquipments() {
       >
         {S.current.farming_product_description}
       </Box>
-      {categories.length > 0 && <CategoryStrip categories={categories} selectedId={selectedCategory?.id} />}
+      {categories.length > 0 && (
+        <CategoryStrip categories={categories} selectedId={selectedCategory?.id} onChoose={fetchFarmingProducts} />
+      )}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
     </Box>
   );
