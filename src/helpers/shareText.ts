@@ -2,16 +2,34 @@
 // clipboard, and a short toast says so, since nothing else on screen would.
 import { ownTexts, S } from '../l10n';
 import type { User } from '../model';
-import { platform } from '../platform';
+import { platform, type LinksPort, type SharedFile, type ShareOutcome } from '../platform';
 import { toastStore } from './toast';
 
-export async function shareText(text: string): Promise<void> {
+/** True when the text was shared or copied; a failure is toasted, never thrown. */
+export async function shareText(text: string, links: LinksPort = platform().links): Promise<boolean> {
+  return handOn(() => links.shareText(text));
+}
+
+/**
+ * Files with a text. Where files cannot be shared the port saves them and hands the text on as
+ * `shareText` does, and the toast says when that meant the clipboard.
+ */
+export async function shareFiles(
+  files: SharedFile[],
+  text: string,
+  links: LinksPort = platform().links,
+): Promise<boolean> {
+  return handOn(() => links.shareFiles(files, text));
+}
+
+async function handOn(share: () => Promise<ShareOutcome | void>): Promise<boolean> {
   try {
-    const outcome = await platform().links.shareText(text);
-    if (outcome === 'copied') toastStore.show(ownTexts().copiedToClipboard);
+    if ((await share()) === 'copied') toastStore.show(ownTexts().copiedToClipboard);
+    return true;
   } catch (e) {
     console.debug('Share failed', e);
     toastStore.show(ownTexts().shareFailed);
+    return false;
   }
 }
 

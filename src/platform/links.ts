@@ -15,7 +15,8 @@ export interface LinksPort {
   openUrl(url: string): Promise<boolean>;
   /** Fails when the text could be neither shared nor copied. */
   shareText(text: string): Promise<ShareOutcome | void>;
-  shareFiles(files: SharedFile[], text?: string): Promise<void>;
+  /** Where files cannot be shared, they are saved and the text goes as `shareText` sends it. */
+  shareFiles(files: SharedFile[], text?: string): Promise<ShareOutcome | void>;
   /** The link that launched the app, if any. */
   getLaunchUrl(): Promise<string | null>;
   /** Links that reach the app while it runs. */
@@ -90,7 +91,7 @@ export function webLinks(): LinksPort {
       }
       // a browser that cannot share files still shares the text (a product's link), and the file is saved
       files.forEach(download);
-      if (text) await webLinks().shareText(text);
+      return text ? webLinks().shareText(text) : undefined;
     },
     getLaunchUrl: async () => location.href,
     onAppUrlOpen: () => () => undefined,

@@ -1,12 +1,11 @@
 // One product of the farm shop with the sellers that offer it: choose a seller and a quantity, share
 // the product, or buy it (the cart takes this screen's place).
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import SortIcon from '@mui/icons-material/Sort';
 import { Screens } from '../../core/navigation';
 import { readDecimal } from '../../helpers/decimalText';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S, ownTexts } from '../../l10n';
 import type { Product, Seller } from '../../model';
@@ -20,14 +19,17 @@ import {
   viewAllSellersProvider,
 } from '../../state/providers';
 import { read, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { ProductDetailsService } from '../../state/services/productDetailsService';
 import { ProductQuantityService } from '../../state/services/productQuantityService';
 import { SellerService, sellerSortLabels } from '../../state/services/sellerService';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppBottomFilterWidget } from '../../widget/AppBottomFilterWidget';
-import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppBottomActionBar } from '../../widget/AppBottomActionBar';
 import { AppQuantityIndicator } from '../../widget/AppQuantityIndicator';
 import { AppReadMoreWidget, TrimMode } from '../../widget/AppReadMoreWidget';
+import { Page } from '../../widget/Page';
+import { MIN_TOUCH } from '../../widget/touchArea';
 import { AppImageViewWidget, MyCart, SellerDetails } from '../main/lazyScreens';
 import { SellerOfferRow } from './SellerOfferRow';
 import { shareProduct } from './productShare';
@@ -55,41 +57,31 @@ export function ProductDetails({ product: argument, spid }: ProductDetailsProps)
   const busy = useWatch(loaderIndicatorProvider);
   const viewAll = useWatch(viewAllSellersProvider);
   const selection = useWatch(allSellerSelectionProvider);
-  const here = useRef(true);
+  const requests = useScreenRequests();
 
-  useEffect(() => {
-    here.current = true;
-    return () => {
-      here.current = false;
+  useEffect(
+    () => () => {
       // the flag is shared with the address screen's change mode: never leave it raised behind us
       read(viewAllSellersProvider).hide();
-    };
-  }, []);
+    },
+    [],
+  );
 
   const fetchProductSuppliers = (id: number) => {
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
     read(salesOrderFilterProvider).setSelectedIndex(NEAREST);
-    void sellers.fetchProductSuppliers((ok, message) => {
-      loader.hide();
-      if (!ok && here.current) GenericFunction.showToastBar(message);
-    }, id);
+    requests.run((done) => sellers.fetchProductSuppliers(done, id));
   };
 
   const fetchProductDetails = (offerId: number) => {
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void details.fetchProductDetails((ok, message) => {
-      if (!here.current) return loader.hide();
-      const id = ok ? readDecimal(message) : undefined;
-      if (id === undefined) {
-        loader.hide();
-        if (!ok) GenericFunction.showToastBar(message);
-        return;
-      }
-      if (details.state) read(productDetailsProvider).setProductDetails(details.state);
-      fetchProductSuppliers(id);
-    }, offerId);
+    requests.run(
+      (done) => details.fetchProductDetails(done, offerId),
+      (ok, message) => {
+        const id = ok ? readDecimal(message) : undefined;
+        if (id === undefined) return;
+        if (details.state) read(productDetailsProvider).setProductDetails(details.state);
+        fetchProductSuppliers(id);
+      },
+    );
   };
 
   useFirstFetch(() => {
@@ -146,7 +138,11 @@ export function ProductDetails({ product: argument, spid }: ProductDetailsProps)
 
   const shareAction = (
     <Tooltip key="share" title={S.current.share} disableInteractive>
-      <IconButton aria-label={S.current.share} onClick={share} sx={{ color: AppColors.iconGrey }}>
+      <IconButton
+        aria-label={S.current.share}
+        onClick={share}
+        sx={{ color: AppColors.iconGrey, width: MIN_TOUCH, height: MIN_TOUCH }}
+      >
         <ShareOutlinedIcon />
       </IconButton>
     </Tooltip>
@@ -263,19 +259,11 @@ export function ProductDetails({ product: argument, spid }: ProductDetailsProps)
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={S.current.product_details} actions={[shareAction]} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        {body}
-      </Box>
-      <Box sx={{ flexShrink: 0, p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}>
-        <AppElevatedButton
-          label={S.current.buy_now}
-          onPressed={buyNow}
-          cornerRadius={8}
-          buttonSize={{ width: '100%', height: 48 }}
-        />
-      </Box>
-    </Box>
+    <Page
+      appBar={<AppBarWidget title={S.current.product_details} actions={[shareAction]} />}
+      bottom={<AppBottomActionBar label={S.current.buy_now} onPressed={buyNow} />}
+    >
+      {body}
+    </Page>
   );
 }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toastStore } from '../../helpers/toast';
+import { ownTexts } from '../../l10n';
 import { Product, Seller, Supplier } from '../../model';
 import { webLinks, webScreenshot, type SharedFile } from '../../platform';
 import { productLink, productLinkBase, productShareText, shareProduct } from './productShare';
@@ -105,5 +107,41 @@ describe('shareProduct', () => {
     expect(requests).toHaveLength(0);
     expect(shared).toHaveLength(1);
     expect(shared[0].files).toBeUndefined();
+  });
+
+  describe('where the browser has no share sheet', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+      Reflect.deleteProperty(navigator, 'clipboard');
+    });
+
+    it.each([
+      ['with its picture, which is saved', pump, 1],
+      ['without a picture', new Product({ ...pump, logo: undefined }), 0],
+    ])('copies the text %s and says it was copied', async (_, product, saved) => {
+      const writeText = vi.fn(async () => undefined);
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+      const downloads = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+      URL.createObjectURL ??= () => 'blob:picture';
+      const { ports } = sharePorts();
+      const { fetcher } = replying(
+        () => new Response(new Blob(['png'], { type: 'image/png' }), { headers: { 'Content-Type': 'image/png' } }),
+      );
+      expect(await shareProduct(product, agro, { ...ports, links: webLinks() }, fetcher)).toBe(true);
+      expect(writeText).toHaveBeenCalledWith(productShareText(product, agro));
+      expect(downloads).toHaveBeenCalledTimes(saved);
+      expect(toastStore.get()?.message).toBe(ownTexts().copiedToClipboard);
+    });
+
+    it('says so when the text can be neither shared nor copied, and rejects nothing', async () => {
+      const writeText = vi.fn(async () => {
+        throw new Error('denied');
+      });
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+      const { ports } = sharePorts();
+      const bare = new Product({ ...pump, logo: undefined });
+      expect(await shareProduct(bare, agro, { ...ports, links: webLinks() })).toBe(false);
+      expect(toastStore.get()?.message).toBe(ownTexts().shareFailed);
+    });
   });
 });

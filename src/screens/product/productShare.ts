@@ -1,7 +1,8 @@
 // Sharing a product: a text with the chosen seller and the product link, and the product's picture.
-import { GenericFunction, SCREENSHOT_FILE_NAME } from '../../helpers/genericFunctions';
+import { SCREENSHOT_FILE_NAME } from '../../helpers/genericFunctions';
+import { shareFiles, shareText } from '../../helpers/shareText';
 import { fixed2 } from '../../helpers/numberText';
-import { S, ownTexts } from '../../l10n';
+import { S } from '../../l10n';
 import type { Product, Seller } from '../../model';
 import { platform, settings, type Platform } from '../../platform';
 
@@ -41,15 +42,10 @@ export async function downloadPicture(url: string, fetcher: typeof fetch = fetch
   }
 }
 
-async function shareTextAlone(ports: Pick<Platform, 'links'>, text: string): Promise<boolean> {
-  // without a share sheet the text lands on the clipboard, which nothing else on screen would tell
-  if ((await ports.links.shareText(text)) === 'copied') GenericFunction.showToastBar(ownTexts().copiedToClipboard);
-  return true;
-}
-
 /**
  * Shares the text with the picture written to "image.png", or the text alone when the product has no
- * picture or it cannot be downloaded or written. Gives false when nothing could be shared.
+ * picture or it cannot be downloaded or written. The share helpers toast a copy or a failure; false
+ * when nothing could be shared.
  */
 export async function shareProduct(
   product: Product,
@@ -58,21 +54,14 @@ export async function shareProduct(
   fetcher: typeof fetch = fetch,
 ): Promise<boolean> {
   const text = productShareText(product, chosen);
+  const blob = product.logo ? await downloadPicture(product.logo, fetcher) : undefined;
+  if (!blob) return shareText(text, ports.links);
+  let uri: string | undefined;
   try {
-    const blob = product.logo ? await downloadPicture(product.logo, fetcher) : undefined;
-    if (blob) {
-      let uri: string | undefined;
-      try {
-        uri = await ports.screenshot.writeDocument(SCREENSHOT_FILE_NAME, blob);
-      } catch {
-        return await shareTextAlone(ports, text);
-      }
-      await ports.links.shareFiles([{ name: SCREENSHOT_FILE_NAME, blob, uri }], text);
-      return true;
-    }
-    return await shareTextAlone(ports, text);
+    uri = await ports.screenshot.writeDocument(SCREENSHOT_FILE_NAME, blob);
   } catch (e) {
-    console.debug('Product share failed', e);
-    return false;
+    console.debug('The picture could not be written', e);
+    return shareText(text, ports.links);
   }
+  return shareFiles([{ name: SCREENSHOT_FILE_NAME, blob, uri }], text, ports.links);
 }
