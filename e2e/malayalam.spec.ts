@@ -8,6 +8,12 @@ test('Malayalam chosen before sign-in shows Malayalam texts from the first-run p
   });
   await passFirstRun(page, 'തുടങ്ങാം');
   await expect(page.getByRole('heading', { name: /Whatsapp നമ്പർ നൽകുക/ })).toBeVisible();
+  // the phone field's frame, which takes the taps, is a finger high
+  const frame = await page
+    .getByRole('textbox')
+    .locator('xpath=ancestor::*[contains(@class, "MuiInputBase-root")][1]')
+    .boundingBox();
+  expect(frame!.height).toBeGreaterThanOrEqual(48);
   await requestOtp(page, '9876543210', 'OTP ആവശ്യപ്പെടുക');
   await enterOtp(page, '123456', 'OTP സ്ഥിരീകരിക്കുക');
   await expect(page.getByRole('region', { name: 'ഇന്നത്തെ വിൽപ്പന' })).toBeVisible();

@@ -1,34 +1,13 @@
 // The sales order's status controls on the narrowest phone in Malayalam: a label may wrap between its
 // words, never inside one.
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { splitWords, startInMalayalam } from './malayalamNarrowKit';
 import { enterOtp, passFirstRun, requestOtp } from './signInSteps';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
-/** The words of the element's text that the layout split over two lines. */
-async function splitWords(target: Locator): Promise<string[]> {
-  return target.evaluate((root) => {
-    const split: string[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (const match of text.matchAll(/\S+/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
-        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.bottom)));
-        if (lines.size > 1) split.push(match[0]);
-      }
-    }
-    return split;
-  });
-}
-
 test('the reject confirmation and the status row keep every Malayalam word whole at 320 px', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.app_language'))
-      localStorage.setItem('CapacitorStorage.app_language', 'ml');
-  });
+  await startInMalayalam(page);
   await passFirstRun(page, 'തുടങ്ങാം');
   await requestOtp(page, '9876543210', 'OTP ആവശ്യപ്പെടുക');
   await enterOtp(page, '123456', 'OTP സ്ഥിരീകരിക്കുക');

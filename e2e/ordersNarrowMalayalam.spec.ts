@@ -1,30 +1,13 @@
 // The order and purchase screens on the narrowest phone in Malayalam, whose texts run longest: nothing
 // may stick out sideways.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { expectNoSidewaysScroll, startInMalayalam } from './malayalamNarrowKit';
 import { enterOtp, passFirstRun, requestOtp } from './signInSteps';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
-async function expectNoSidewaysScroll(page: Page) {
-  const overflow = await page.evaluate(() => {
-    const wide = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) => {
-      const box = el.getBoundingClientRect();
-      return el.checkVisibility() && box.width > 0 && box.right > window.innerWidth + 1;
-    });
-    return {
-      page: document.scrollingElement!.scrollWidth,
-      wide: wide.slice(0, 3).map((el) => el.outerHTML.slice(0, 120)),
-    };
-  });
-  expect(overflow.wide).toEqual([]);
-  expect(overflow.page).toBeLessThanOrEqual(320);
-}
-
 test('Orders, an order, the overview and the purchases fit 320 px in Malayalam', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.app_language'))
-      localStorage.setItem('CapacitorStorage.app_language', 'ml');
-  });
+  await startInMalayalam(page);
   await passFirstRun(page, 'തുടങ്ങാം');
   await requestOtp(page, '9876543210', 'OTP ആവശ്യപ്പെടുക');
   await enterOtp(page, '123456', 'OTP സ്ഥിരീകരിക്കുക');

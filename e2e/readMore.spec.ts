@@ -110,6 +110,10 @@ test('a Malayalam text at a phone width wraps inside the width and keeps to its 
   expect(await lines(page)).toBe(2);
   const overflow = await text.evaluate((el) => el.scrollWidth - el.clientWidth);
   expect(overflow).toBeLessThanOrEqual(0);
+  // the kept text ends with a whole word, the next character of the text being a space
+  const kept = (await text.textContent())!.replace('\u2026 Show more', '');
+  expect(malayalam.startsWith(kept)).toBe(true);
+  expect(malayalam[kept.length]).toBe(' ');
 });
 
 test('a link wider than the line goes on a line of its own under the kept text', async ({ page }) => {

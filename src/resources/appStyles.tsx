@@ -59,7 +59,8 @@ export class AppStyles {
           '&::before': { content: '""', position: 'absolute', left: 0, right: 0, top: -2, height: 2 },
           '&::after': { content: '""', position: 'absolute', left: 0, right: 0, bottom: -2, height: 2 },
         },
-        '& .MuiOutlinedInput-input': { padding: options.prefix ? '12px 0 12px 0' : '12px 0 12px 17px' },
+        // the phone field (the one with a prefix) is drawn a finger high itself
+        '& .MuiOutlinedInput-input': { padding: options.prefix ? '14px 0' : '12px 0 12px 17px' },
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': labelStyle,
         '& .MuiInputLabel-root.Mui-error': { color: AppColors.fieldError },
       },
@@ -81,7 +82,7 @@ export class AppStyles {
     };
   }
 
-  /** An underlined field without inner padding, with a suffix (":1" for ratios) and errors of up to 3 lines. */
+  /** An underlined field without inner padding, with a suffix (":1" for ratios); its errors wrap whole. */
   static suffixAndErrorMultiLineInputDecoration(options: SuffixDecorationOptions = {}): InputDecoration {
     return {
       variant: 'standard',
@@ -92,12 +93,6 @@ export class AppStyles {
         ...(options.labelStyle
           ? { '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': options.labelStyle }
           : {}),
-        '& .MuiFormHelperText-root': {
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        },
       },
       slotProps: {
         input: options.suffix ? { endAdornment: adornmentText(options.suffix, 'end') } : undefined,

@@ -3,6 +3,7 @@
 import { Box } from '@mui/material';
 import { Screens } from '../core/navigation';
 import { AppColors, AppTextStyles } from '../resources';
+import { AppButtonRow } from './AppButtonRow';
 import { AppElevatedButton } from './AppElevatedButton';
 
 export interface AppConfirmDialogProps {
@@ -28,7 +29,7 @@ export function AppConfirmDialog({ title, message, confirmLabel, cancelLabel }: 
       <Box sx={{ overflowWrap: 'anywhere', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
         {message}
       </Box>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: '12px' }}>
+      <AppButtonRow>
         <AppElevatedButton
           label={cancelLabel}
           cornerRadius={5}
@@ -46,7 +47,7 @@ export function AppConfirmDialog({ title, message, confirmLabel, cancelLabel }: 
           backgroundColor={AppColors.errorRed}
           onPressed={() => Screens.pop(true)}
         />
-      </Box>
+      </AppButtonRow>
     </Box>
   );
 }

@@ -18,6 +18,8 @@ export interface AppHorizontalTitleIconWidgetProps {
   onSvgIconPressed?: () => void;
   /** Accessible name of the picture button. */
   svgLabel?: string;
+  /** False: the title shows whole, on as many lines as it takes, rather than cut after two. */
+  clampTitle?: boolean;
 }
 
 export function AppHorizontalTitleIconWidget({
@@ -31,6 +33,7 @@ export function AppHorizontalTitleIconWidget({
   svgAsset,
   onSvgIconPressed,
   svgLabel,
+  clampTitle = true,
 }: AppHorizontalTitleIconWidgetProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '4px' }}>
@@ -40,10 +43,12 @@ export function AppHorizontalTitleIconWidget({
             ...titleStyle,
             minWidth: 0,
             overflowWrap: 'anywhere',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...(clampTitle && {
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }),
           }}
         >
           {title}

@@ -38,6 +38,13 @@ describe('AppReadMoreWidget in length mode', () => {
     expect(shown()).toBe(`${'b'.repeat(240)}\u2026 Show more`);
   });
 
+  it('cuts a Malayalam text after its last whole word, not inside a syllable', () => {
+    const word = 'മത്സ്യക്കുളത്തിലെ';
+    render(byLength(`${word} `.repeat(20)));
+    // 240 characters end inside the fourteenth word: thirteen are kept
+    expect(shown()).toBe(`${Array(13).fill(word).join(' ')}\u2026 Show more`);
+  });
+
   it('expands also on a tap on the delimiter', async () => {
     const user = userEvent.setup();
     render(byLength('c'.repeat(300)));

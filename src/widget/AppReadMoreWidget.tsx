@@ -1,8 +1,10 @@
 // A long text cut to a number of characters or lines, with a link that expands it in place and collapses
 // it again. Line mode needs real layout: a hidden copy of the text, as wide as the visible one, is
 // measured to find the longest start of the text that still fits with "… " and the link after it.
+// Either way the text is cut after a word, or between graphemes when not even a word fits.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Box } from '@mui/material';
+import { longestFittingStart, startOfAtMost } from '../helpers/textCuts';
 import { onActivationKey } from './keyActivation';
 
 export enum TrimMode {
@@ -32,18 +34,6 @@ interface LineCut {
   cut?: number;
   /** The link is wider than a line: it goes on a line of its own under the kept text. */
   linkOwnLine: boolean;
-}
-
-/** The largest p in [0, max] for which fits(p) holds, fits(0) taken as true. */
-function largestFitting(max: number, fits: (p: number) => boolean): number {
-  let low = 0;
-  let high = max;
-  while (low < high) {
-    const mid = Math.ceil((low + high) / 2);
-    if (fits(mid)) low = mid;
-    else high = mid - 1;
-  }
-  return low;
 }
 
 export function AppReadMoreWidget({
@@ -118,12 +108,12 @@ export function AppReadMoreWidget({
       }
       if (link.offsetWidth >= available) {
         // keep what fits above the last line; delimiter and link take the lines below it
-        const keep = largestFitting(data.length, (p) => (withPrefix(p), fitsIn(lineHeight * (trimLines - 1))));
+        const keep = longestFittingStart(data, (p) => (withPrefix(p), fitsIn(lineHeight * (trimLines - 1))));
         setLineCut({ cut: keep, linkOwnLine: true });
         return;
       }
       tail.style.display = '';
-      const keep = largestFitting(data.length, (p) => (withPrefix(p), fitsIn(maxHeight)));
+      const keep = longestFittingStart(data, (p) => (withPrefix(p), fitsIn(maxHeight)));
       setLineCut({ cut: keep, linkOwnLine: false });
     } finally {
       text.nodeValue = data;
@@ -138,7 +128,7 @@ export function AppReadMoreWidget({
   let linkOwnLine = false;
   if (trimMode === TrimMode.Length) {
     trimmed = data.length > trimLength;
-    if (trimmed && collapsed) kept = data.slice(0, trimLength);
+    if (trimmed && collapsed) kept = data.slice(0, startOfAtMost(data, trimLength));
   } else if (lineCut.cut !== undefined) {
     trimmed = true;
     if (collapsed) {

@@ -39,6 +39,11 @@ export interface AppTextFieldProps {
   id?: string;
   /** The keyboard's action key when the field submits: "done" unless said. */
   enterKeyHint?: 'done' | 'search' | 'go' | 'next' | 'send';
+  /**
+   * The id of the field's failure message while a form row shows it outside the field (under the
+   * whole row): the field shows as in error and is described by it.
+   */
+  errorMessageId?: string;
 }
 
 export function AppTextField({
@@ -56,6 +61,7 @@ export function AppTextField({
   onChanged,
   id,
   enterKeyHint = 'done',
+  errorMessageId,
 }: AppTextFieldProps) {
   const text = useControllerText(controller);
   const check = validator ? (value: string) => validator(value) ?? undefined : undefined;
@@ -106,7 +112,7 @@ export function AppTextField({
         onChanged?.(e.target.value);
       }}
       onKeyDown={onKeyDown}
-      error={error !== undefined}
+      error={error !== undefined || errorMessageId !== undefined}
       helperText={error}
       disabled={!enabled}
       multiline={multiline}
@@ -126,6 +132,7 @@ export function AppTextField({
           maxLength,
           inputMode: inputModes[keyboardType],
           enterKeyHint: onFieldSubmitted ? enterKeyHint : undefined,
+          'aria-describedby': errorMessageId,
           style: typed,
         },
       }}

@@ -15,6 +15,10 @@ export interface AppTitleValueWidgetProps {
 }
 
 const wrap = { minWidth: 0, overflowWrap: 'anywhere' } as const;
+// Two halves that wrap between words; a half too narrow for its longest word (a long Malayalam word)
+// puts the value on a row of its own. break-word, unlike anywhere, keeps the longest word as the
+// least width, and the width of the row bounds that least.
+const half = { flex: '1 1 0', maxWidth: '100%', overflowWrap: 'break-word' } as const;
 
 export function AppTitleValueWidget({
   title,
@@ -44,12 +48,11 @@ export function AppTitleValueWidget({
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
-      <Box sx={{ ...wrap, flex: '1 1 0', ...titleStyle, textAlign: 'start' }}>{title}</Box>
+    <Box sx={{ display: 'flex', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}>
+      <Box sx={{ ...half, ...titleStyle, textAlign: 'start' }}>{title}</Box>
       <Box
         sx={{
-          ...wrap,
-          flex: '1 1 0',
+          ...half,
           ...(valueStyle ?? AppTextStyles.poppinsMediumTextStyle(13, AppColors.dark)),
           textAlign: valueAlign ?? 'end',
         }}

@@ -64,11 +64,13 @@ function buildCardWidget({ title, description, screen: Screen }: Card) {
       sx={{
         position: 'relative',
         minHeight: 174,
-        minWidth: 0,
+        // two cards a row; a card whose longest word is wider than half the row takes the row alone
+        flex: '1 1 calc(50% - 10px)',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         bgcolor: AppColors.white,
         borderRadius: '10px',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.14)',
-        overflow: 'hidden',
       }}
     >
       {/* the whole card is the button; the content lies over it and lets taps through, but for the link */}
@@ -108,7 +110,7 @@ function buildCardWidget({ title, description, screen: Screen }: Card) {
           sx={{
             m: 0,
             textAlign: 'center',
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
             ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.primary),
           }}
         >
@@ -144,8 +146,8 @@ export function CalculationDashBoard() {
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           sx={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+            display: 'flex',
+            flexWrap: 'wrap',
             gap: '20px',
             p: '20px',
           }}

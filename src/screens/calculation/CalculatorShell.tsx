@@ -135,6 +135,7 @@ export function FormCard({ title, example, formKey, onCalculate, children }: For
         svgAsset={<InfoOutlinedIcon />}
         svgLabel={S.current.example}
         onSvgIconPressed={() => openExample(example)}
+        clampTitle={false}
       />
       <AppForm formKey={formKey} autovalidateMode={autovalidateMode}>
         {children}
@@ -212,7 +213,7 @@ export function SummaryFigure({ value, unit, testId }: { value: string; unit: st
   );
 }
 
-/** The calculators' field look: underlined, messages of up to three lines, a finger-sized row. */
+/** The calculators' field look: underlined, a finger-sized row. */
 export function calculatorDecoration(suffix?: string): InputDecoration {
   const decoration = AppStyles.suffixAndErrorMultiLineInputDecoration({
     suffix,

@@ -11,6 +11,7 @@ import { AppColors, AppTextStyles } from '../../resources';
 import { bottomNavigationProvider, cartProvider } from '../../state/providers';
 import { read, useFirstFetch, useWatch } from '../../state/registry';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppButtonRow } from '../../widget/AppButtonRow';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { AppQuantityIndicator } from '../../widget/AppQuantityIndicator';
 import { DeliveryAddresses, OnBoarding } from '../main/lazyScreens';
@@ -151,10 +152,8 @@ export function MyCart() {
         )}
       </Box>
       {lines.length > 0 && (
-        <Box
-          sx={{ flexShrink: 0, display: 'flex', gap: '12px', p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}
-        >
-          <Box sx={{ flex: 1, display: 'flex' }}>
+        <Box sx={{ flexShrink: 0, p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}>
+          <AppButtonRow>
             <AppElevatedButton
               label={S.current.add_more}
               onPressed={addMore}
@@ -164,15 +163,13 @@ export function MyCart() {
               borderSide={{ width: 1, color: AppColors.primary }}
               buttonSize={{ width: '100%', height: 50 }}
             />
-          </Box>
-          <Box sx={{ flex: 1, display: 'flex' }}>
             <AppElevatedButton
               label={S.current.select_delivery_address}
               onPressed={() => void Screens.push(<DeliveryAddresses />)}
               cornerRadius={8}
               buttonSize={{ width: '100%', height: 50 }}
             />
-          </Box>
+          </AppButtonRow>
         </Box>
       )}
     </Box>

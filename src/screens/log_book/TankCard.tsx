@@ -4,6 +4,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { S, ownTexts } from '../../l10n';
 import type { Tank } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppButtonRow } from '../../widget/AppButtonRow';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
 import { asIs, dayCount, fixed2, MISSING, totalFeedText } from './logBookFormat';
@@ -89,7 +90,7 @@ export function TankCard({ tank, first, last, busy, onDelete, onLogDetails, onAd
       <Box sx={{ overflowWrap: 'anywhere', ...green }}>
         {tank.fishStocked?.fishName || S.current.no_fish_stock_added}
       </Box>
-      <Box sx={{ display: 'flex', gap: '29px', mt: '4px' }}>
+      <AppButtonRow gap={29} marginTop={4}>
         <AppElevatedButton
           label={S.current.view_log_details}
           onPressed={onLogDetails}
@@ -105,7 +106,7 @@ export function TankCard({ tank, first, last, busy, onDelete, onLogDetails, onAd
           cornerRadius={5}
           buttonSize={{ width: '50%', height: 48 }}
         />
-      </Box>
+      </AppButtonRow>
     </Box>
   );
 }

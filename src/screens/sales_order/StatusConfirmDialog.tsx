@@ -4,6 +4,7 @@ import { Box } from '@mui/material';
 import { Screens } from '../../core/navigation';
 import { S } from '../../l10n';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppButtonRow } from '../../widget/AppButtonRow';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 
 export interface StatusConfirmDialogProps {
@@ -37,16 +38,7 @@ export function StatusConfirmDialog({ message, confirmLabel, onConfirm }: Status
       >
         {message}
       </Box>
-      {/* side by side while both labels fit their line; a longer label (Malayalam) puts each on a row of
-          its own rather than splitting a word */}
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          gap: '12px',
-          '& > button': { flex: '1 1 auto', width: 'auto', minWidth: 0 },
-        }}
-      >
+      <AppButtonRow>
         <AppElevatedButton
           label={S.current.cancel}
           onPressed={() => Screens.pop()}
@@ -67,7 +59,7 @@ export function StatusConfirmDialog({ message, confirmLabel, onConfirm }: Status
           cornerRadius={6}
           buttonSize={{ width: '100%', height: 48 }}
         />
-      </Box>
+      </AppButtonRow>
     </Box>
   );
 }
