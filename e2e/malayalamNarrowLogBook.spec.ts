@@ -8,14 +8,14 @@ import { expectNoSidewaysScroll, expectWholeWords, startInMalayalam } from './ma
 import { enterOtp, passFirstRun, requestOtp } from './signInSteps';
 
 const TANK = {
-  name: 'Pond N',
-  shape: 'Square',
-  startedDate: '12/20/26',
-  startedTime: '9:00 AM',
-  capacity: 4400,
-  widthOrDiameter: 2,
-  height: 1,
-  bottomSlopHeight: 0.3,
+  name: 'Kulam 2',
+  shape: 'Circular',
+  startedDate: '12/01/26',
+  startedTime: '6:30 AM',
+  capacity: 9900,
+  widthOrDiameter: 3,
+  height: 1.2,
+  bottomSlopHeight: 0.2,
 };
 
 async function signInInMalayalam(page: Page): Promise<void> {
@@ -64,7 +64,7 @@ for (const width of [320, 360]) {
       await page.getByRole('textbox', { name: ml.water_ph, exact: true }).fill('15');
       await page.getByRole('button', { name: ml.save, exact: true }).click();
       const form = page.getByRole('main');
-      await expect(form.getByText('പരമാവധി 1.3 വരെ മാത്രം')).toBeVisible();
+      await expect(form.getByText('പരമാവധി 1.4 വരെ മാത്രം')).toBeVisible();
       await expectWholeWords(form);
       await expectNoSidewaysScroll(page);
     });
