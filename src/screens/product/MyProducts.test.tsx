@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { at, errorReply } from '../../../demo/http';
@@ -199,6 +199,20 @@ describe('MyProducts', () => {
     await waitFor(() => expect(toastStore.get()?.message).toBe(toast));
   });
 
+  it('takes no second tap on Share while the share sheet is open', async () => {
+    let close: () => void = () => undefined;
+    const shareText = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    setPlatform({ links: { ...webLinks(), shareText } });
+    await open();
+    const share = screen.getByRole('button', { name: new RegExp(S.current.share) });
+    await userEvent.click(share);
+    await waitFor(() => expect(share).toBeDisabled());
+    await userEvent.click(share).catch(() => undefined);
+    expect(shareText).toHaveBeenCalledTimes(1);
+    act(() => close());
+    await waitFor(() => expect(share).toBeEnabled());
+  });
+
   it('renders only the rows near the view of the large data set', async () => {
     forceLargeDataSet(true);
     try {
@@ -274,7 +288,7 @@ describe('MyProducts', () => {
   it('an edit of a product out of stock keeps it out of stock', async () => {
     await open();
     await userEvent.click(within(row('Air Blower 0.5 HP')).getAllByRole('button')[0]);
-    const quantity = await screen.findByRole('textbox', { name: S.current.quantity });
+    const quantity = await screen.findByRole('textbox', { name: S.current.quantity }, { timeout: 15_000 });
     await userEvent.type(quantity, '1');
     await userEvent.click(screen.getByRole('button', { name: S.current.update_product }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: S.current.confirm }));

@@ -33,6 +33,7 @@ import { MyProductRow } from './MyProductRow';
 const ROW_HEIGHT = 115;
 
 const LIST = 'list';
+const SHARE = 'share';
 const stockHold = (id: number) => `stock ${id}`;
 
 export function MyProducts() {
@@ -116,6 +117,12 @@ export function MyProducts() {
     );
   };
 
+  const share = () => {
+    // one share sheet at a time
+    const request = requests.begin({ hold: SHARE, busy: false });
+    if (request) void shareText(storeShareText(shareUrl, user)).finally(() => request.end());
+  };
+
   const scrollRef = useRef<HTMLDivElement>(null);
   const rows = useVirtualizer({
     count: products.length,
@@ -179,7 +186,8 @@ export function MyProducts() {
       </Box>
       <Fab
         variant="extended"
-        onClick={() => void shareText(storeShareText(shareUrl, user))}
+        onClick={share}
+        disabled={requests.isHeld(SHARE)}
         sx={{
           position: 'absolute',
           right: '16px',

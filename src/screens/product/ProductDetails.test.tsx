@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { at, errorReply } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { Navigator } from '../../core/navigation';
 import { S } from '../../l10n';
 import { Product, Seller } from '../../model';
+import { setPlatform, webLinks } from '../../platform';
 import {
   allSellerSelectionProvider,
   cartProvider,
@@ -221,5 +222,25 @@ describe('ProductDetails: opened by an offer id', () => {
     expect(screen.queryByRole('heading', { name: FEED.name })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: S.current.buy_now }));
     expect(read(cartProvider).state).toEqual([]);
+  });
+});
+
+describe('ProductDetails: sharing', () => {
+  it('takes no second tap on Share while the share sheet is open', async () => {
+    let close: () => void = () => undefined;
+    const shareText = vi.fn((_text: string) => new Promise<void>((resolve) => (close = resolve)));
+    setPlatform({ links: { ...webLinks(), shareText } });
+    offering([['Only', '****', null, 12]]);
+    await open(<ProductDetails product={new Product({ ...FEED, logo: undefined })} />);
+    const share = screen.getByRole('button', { name: S.current.share });
+    await userEvent.click(share);
+    await waitFor(() => expect(share).toBeDisabled());
+    await userEvent.click(share).catch(() => undefined);
+    expect(shareText).toHaveBeenCalledTimes(1);
+    expect(shareText.mock.calls[0][0]).toContain('dl_sa?product_id=500');
+    act(() => close());
+    await waitFor(() => expect(share).toBeEnabled());
+    await userEvent.click(share);
+    expect(shareText).toHaveBeenCalledTimes(2);
   });
 });

@@ -41,6 +41,7 @@ export interface ProductDetailsProps {
 }
 
 const NEAREST = sellerSortLabels[0];
+const SHARE = 'share';
 
 function Divider() {
   return <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)', my: '8px' }} />;
@@ -120,7 +121,9 @@ export function ProductDetails({ product: argument, spid }: ProductDetailsProps)
 
   const share = () => {
     if (!product || !selectedSeller) return;
-    void shareProduct(product, selectedSeller);
+    // one share sheet at a time: a second tap while the picture downloads starts nothing
+    const request = requests.begin({ hold: SHARE, busy: false });
+    if (request) void shareProduct(product, selectedSeller).finally(() => request.end());
   };
 
   const buyNow = () => {
@@ -141,6 +144,7 @@ export function ProductDetails({ product: argument, spid }: ProductDetailsProps)
       <IconButton
         aria-label={S.current.share}
         onClick={share}
+        disabled={requests.isHeld(SHARE)}
         sx={{ color: AppColors.iconGrey, width: MIN_TOUCH, height: MIN_TOUCH }}
       >
         <ShareOutlinedIcon />
