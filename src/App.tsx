@@ -1,8 +1,7 @@
-// The root view: the theme, the navigator with the splash as its first page, and the app's one toast.
-import { useEffect } from 'react';
-import { NavigatorHost, Screens } from './core/navigation';
-import { ToastHost } from './helpers/genericFunctions';
-import { AppThemeProvider } from './resources/theme';
+// The root view: the navigator with the splash as its first page, and, once a screen has loaded MUI's
+// theme, the baseline styles and the app's one toast.
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { loadedAppTheme, NavigatorHost, onAppThemeLoaded, Screens } from './core/navigation';
 import { Splash } from './screens/onboarding/Splash';
 import { AppColors } from './resources/colors';
 
@@ -20,13 +19,31 @@ function useLightStatusBar(): void {
   });
 }
 
+/** The baseline styles and the toast, loaded once the first screen drawn in MUI has loaded the theme. */
+function LateChrome() {
+  const themeLoaded = useSyncExternalStore(onAppThemeLoaded, () => loadedAppTheme() !== undefined);
+  const [Chrome, setChrome] = useState<ComponentType>();
+  useEffect(() => {
+    if (!themeLoaded || Chrome) return undefined;
+    let live = true;
+    import('./AppChrome').then(
+      (m) => live && setChrome(() => m.AppChrome),
+      (e: unknown) => console.error('The toast could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [themeLoaded, Chrome]);
+  return Chrome ? <Chrome /> : null;
+}
+
 export function MyApp() {
   useLightStatusBar();
   return (
-    <AppThemeProvider>
+    <>
       <NavigatorHost initial={<Splash />} />
-      <ToastHost />
-    </AppThemeProvider>
+      <LateChrome />
+    </>
   );
 }
 

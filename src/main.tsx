@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppLocalizationDelegate, supportedLocales } from './l10n';
+import { startInEnglish } from './l10n/currentLocale';
 import { initPlatform, onAccountChangedElsewhere, platformReady, removeFakeBackendWorker, settings } from './platform';
 import { AccountSession } from './state/session';
 import { MyApp } from './App';
@@ -48,13 +48,11 @@ async function boot(): Promise<void> {
   initPlatform().catch((e: unknown) => console.error('Start-up step failed', e));
   preconnectWhenSignedIn().catch(() => undefined);
   // English is what a launch shows until the splash restores the chosen language (a stored one, or
-  // English when none is stored), so the first frame waits for English only, whatever the device's
-  // language; the start-up screens follow the chosen language once its texts are in.
-  const delegate = AppLocalizationDelegate.delegate;
-  // None of these may keep the app from showing: the English texts are part of the bundle, and a
-  // request without a back end fails with its toast.
-  const started = await Promise.allSettled([startFakeBackendWhenUnset(), delegate.load(supportedLocales[0])]);
-  for (const result of started) if (result.status === 'rejected') console.error('Start-up step failed', result.reason);
+  // English when none is stored), whatever the device's language; the start-up screens follow the
+  // chosen language once its texts are in.
+  startInEnglish();
+  // it may not keep the app from showing: a request without a back end fails with its toast
+  await startFakeBackendWhenUnset().catch((e: unknown) => console.error('Start-up step failed', e));
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

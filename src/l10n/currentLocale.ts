@@ -1,5 +1,7 @@
 // The language that date and number texts follow: the default locale of the latest load.
-import { defaultLocale } from './messageLookup';
+import { defaultLocale, notifyLocaleLoaded, setDefaultLocale } from './messageLookup';
+
+export { onLocaleLoaded } from './messageLookup';
 
 /** The locale name, as the catalogues know it ("en_US" before the first load, then "en" or "ml"). */
 export function currentLocale(): string {
@@ -13,4 +15,14 @@ export function currentLocaleTag(): string {
   } catch {
     return 'en';
   }
+}
+
+/**
+ * Starts the run in English without its catalogue: with no catalogue registered every text is its
+ * key's English one, so the first screen waits for no texts at all.
+ */
+export function startInEnglish(): void {
+  setDefaultLocale('en');
+  if (typeof document !== 'undefined') document.documentElement.lang = 'en';
+  notifyLocaleLoaded();
 }

@@ -42,6 +42,18 @@ export function setDefaultLocale(name: string): void {
   defaultLocaleName = name;
 }
 
+const localeListeners = new Set<() => void>();
+
+/** Told after each completed load of a language; the returned function stops listening. */
+export function onLocaleLoaded(listener: () => void): () => void {
+  localeListeners.add(listener);
+  return () => void localeListeners.delete(listener);
+}
+
+export function notifyLocaleLoaded(): void {
+  for (const listener of [...localeListeners]) listener();
+}
+
 export function hasCompositeLookup(): boolean {
   return composite !== undefined;
 }

@@ -1,8 +1,10 @@
 // English texts of every message key. Templates number their placeholders {1}…{n} in argument order.
 import { tpl, type CatalogueEntry } from './catalogue';
+import { messagesEnStart } from './messagesEnStart';
 import { workedExamplesEn } from './workedExamplesEn';
 
 export const messagesEn = {
+  ...messagesEnStart,
   about_farm: 'About Farm',
   accept_order: 'Accept Order',
   accepted: 'accepted',
@@ -35,9 +37,6 @@ export const messagesEn = {
   ammonia_nh3_in_tan: 'Ammonia (NH3) in TAN',
   ammonium_in_tan: 'Ammonium (NH4+) in TAN',
   amount_payable: 'Amount payable',
-  app_description:
-    'Corvalen originated  with the intent of selling aquaculture, agriculture and its associated products and Home made products to the proximity areas of Farmer (with in 10 Kms). Farmers can do all kinds of Biofloc Calculations and buy farming equipments using our app',
-  app_name: 'Pellisto',
   apply: 'Apply',
   apply_filter: 'Apply Filters',
   average_fish_weight: 'Average fish weight',
@@ -216,7 +215,6 @@ export const messagesEn = {
   free_delivery_above: 'Free delivery above',
   frequency_value: tpl('{1} times/perDay', 'text'),
   gallery: 'Gallery',
-  get_started: 'Get Started',
   got_it: 'Got It',
   gram: 'gram',
   gram_unit: tpl('{1} g', 'text'),

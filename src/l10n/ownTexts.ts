@@ -1,6 +1,7 @@
 // The few texts of the app's own that the message catalogues do not carry (tooltips and accessible
 // names of standard buttons, one form check), in the app's two languages.
 import { currentLocale } from './currentLocale';
+import { startOwnTextsEn, startOwnTextsMl } from './ownTextsStart';
 
 const english = {
   backButtonTooltip: 'Back',
@@ -19,8 +20,7 @@ const english = {
   changeLogo: 'Change the store logo',
   storeLogo: 'Store logo',
   openInBrowser: 'Open in browser',
-  screenFailed: 'This screen could not be opened. Check your connection and reload.',
-  reload: 'Reload',
+  ...startOwnTextsEn,
   categoryNotFound: 'Please choose one of your categories',
   productReplyWithoutId: 'The product could not be saved. Try again.',
   signInNotStored: 'The sign-in could not be saved on this device. Free some storage space and try again.',
@@ -101,8 +101,7 @@ const malayalam: OwnTexts = {
   changeLogo: 'സ്റ്റോർ ലോഗോ മാറ്റുക',
   storeLogo: 'സ്റ്റോർ ലോഗോ',
   openInBrowser: 'ബ്രൗസറിൽ തുറക്കുക',
-  screenFailed: 'ഈ സ്ക്രീൻ തുറക്കാനായില്ല. കണക്ഷൻ പരിശോധിച്ച് വീണ്ടും ലോഡ് ചെയ്യുക.',
-  reload: 'വീണ്ടും ലോഡ് ചെയ്യുക',
+  ...startOwnTextsMl,
   categoryNotFound: 'നിങ്ങളുടെ വിഭാഗങ്ങളിൽ ഒന്ന് തിരഞ്ഞെടുക്കുക',
   productReplyWithoutId: 'ഉൽപ്പന്നം സേവ് ചെയ്യാനായില്ല. വീണ്ടും ശ്രമിക്കുക.',
   signInNotStored: 'ഈ ഫോണിൽ ലോഗിൻ വിവരം സൂക്ഷിക്കാനായില്ല. ഫോണിൽ കുറച്ച് സ്ഥലം ഒഴിവാക്കിയ ശേഷം വീണ്ടും ശ്രമിക്കുക.',

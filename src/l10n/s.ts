@@ -2,7 +2,7 @@
 import { isTemplate, type CatalogueEntry, type TemplateEntry } from './catalogue';
 import { initializeMessages } from './messagesAll';
 import { languageOf, localeFromName, localeNameOf, canonicalizedLocale, type AppLocale } from './localeNames';
-import { lookupMessage, setDefaultLocale } from './messageLookup';
+import { lookupMessage, notifyLocaleLoaded, setDefaultLocale } from './messageLookup';
 import { messagesEn, unreadKeys, type MessageKey, type UnreadKey } from './messagesEn';
 import { argumentText, fillPlaceholders, type ArgKind } from './textForms';
 
@@ -55,6 +55,7 @@ export class S {
     S.latest = new S();
     // the page's language follows the texts in use, so a screen reader speaks them in it
     if (typeof document !== 'undefined') document.documentElement.lang = name.split('_')[0] === 'ml' ? 'ml' : 'en';
+    notifyLocaleLoaded();
     return S.latest;
   }
 }

@@ -1,17 +1,22 @@
 // Android's back button. On the web the browser's own back action reaches the app through its history.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+// The app plugin loads only on a device, after the first screen.
+import { isNativePlatform } from './devicePlatform';
 import type { Unsubscribe } from './messaging';
+
+const appPlugin = async () => (await import('@capacitor/app')).App;
 
 /** Calls `onBack` for every press of the device's back button; nothing on the web. */
 export function listenToBackButton(onBack: () => void): Unsubscribe {
-  if (!Capacitor.isNativePlatform()) return () => undefined;
+  if (!isNativePlatform()) return () => undefined;
   let removed = false;
   let remove: (() => void) | undefined;
-  void App.addListener('backButton', () => onBack()).then((handle) => {
-    remove = () => void handle.remove();
-    if (removed) remove();
-  });
+  void appPlugin()
+    .then((app) => app.addListener('backButton', () => onBack()))
+    .then((handle) => {
+      remove = () => void handle.remove();
+      if (removed) remove();
+    })
+    .catch((e: unknown) => console.error('The back button could not be followed', e));
   return () => {
     removed = true;
     remove?.();
@@ -20,5 +25,5 @@ export function listenToBackButton(onBack: () => void): Unsubscribe {
 
 /** Leaves the app (Android); nothing where an app cannot close itself. */
 export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) void App.exitApp().catch(() => undefined);
+  if (isNativePlatform()) void appPlugin().then((app) => app.exitApp().catch(() => undefined));
 }

@@ -1,7 +1,7 @@
 // The ports of every platform facility, chosen once at start-up. Everything above this folder asks
 // `platform()` for a port and never touches Capacitor, Firebase, Maps or browser storage itself.
-import { Capacitor } from '@capacitor/core';
 import { buildVersion, type AppVersionPort } from './appVersion';
+import { isNativePlatform } from './devicePlatform';
 import { noFirebase, type FirebasePort } from './firebase';
 import type { FirestorePort } from './firestore';
 import { localFirestore } from './localFirestore';
@@ -54,10 +54,7 @@ export interface Platform {
   appVersion: AppVersionPort;
 }
 
-export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
-
-/** "android", "ios" or "web". */
-export const devicePlatform = (): string => Capacitor.getPlatform();
+export { devicePlatform, isNativePlatform } from './devicePlatform';
 
 /** The local defaults: what tests and the demo run on. */
 export function localPlatform(): Platform {

@@ -21,6 +21,11 @@ export const appTheme = createTheme({
   shape: { borderRadius: 10 },
 });
 
+/** The theme around one route's content; the baseline styles are the app's, once (AppThemeProvider). */
+export function RouteThemeProvider({ children }: { children: ReactNode }) {
+  return <ThemeProvider theme={appTheme}>{children}</ThemeProvider>;
+}
+
 /** The theme and the baseline styles around the whole app. */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   return (

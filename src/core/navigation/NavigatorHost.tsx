@@ -4,19 +4,20 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { exitApp, listenToBackButton } from '../../platform/backButton';
+import { AppColors } from '../../resources/colors';
 import { HistorySync } from './historySync';
 import { Navigator, type Route } from './navigator';
 import { loadedOverlayParts, loadOverlayParts, type OverlayParts } from './overlayParts';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { RouteTheme } from './routeTheme';
 import { useTapGuard } from './tapGuard';
 
 interface RouteInfo {
@@ -99,10 +100,22 @@ export function useBackHandler(handler: () => boolean): void {
   }, [id]);
 }
 
-const pageEnter = keyframes`
-  from { transform: translateX(12%); opacity: 0.4; }
-  to { transform: none; opacity: 1; }
-`;
+// drawn by the browser's animations rather than a stylesheet, so the first screen needs no styling library
+const PAGE_ENTER: Keyframe[] = [
+  { transform: 'translateX(12%)', opacity: 0.4 },
+  { transform: 'none', opacity: 1 },
+];
+
+/** A page pushed over another slides in, unless the phone asks for less motion. */
+function usePageEnter(layer: HTMLElement | null, animate: boolean): void {
+  const played = useRef(false);
+  useLayoutEffect(() => {
+    if (!layer || !animate || played.current) return;
+    played.current = true;
+    if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    layer.animate?.(PAGE_ENTER, { duration: 220, easing: 'ease-out' });
+  }, [layer, animate]);
+}
 
 function useOverlayParts(): OverlayParts | undefined {
   const [parts, setParts] = useState(loadedOverlayParts);
@@ -131,6 +144,7 @@ interface RouteViewProps {
 function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   useOverlayName(route.kind === 'page' ? null : layer, route.id);
+  usePageEnter(route.kind === 'page' ? layer : null, index > 0);
   const dismiss = () => {
     if (route.dismissible) navigator.remove(route.id);
   };
@@ -152,21 +166,19 @@ function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) 
 
   if (route.kind === 'page') {
     return (
-      <Box
+      <div
         {...layerProps}
-        sx={{
+        style={{
           position: 'fixed',
           inset: 0,
           zIndex,
           overflow: 'auto',
-          bgcolor: 'background.default',
+          background: AppColors.white,
           visibility: covered ? 'hidden' : 'visible',
-          animation: index > 0 ? `${pageEnter} 220ms ease-out` : 'none',
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
-        {content}
-      </Box>
+        <RouteTheme>{content}</RouteTheme>
+      </div>
     );
   }
 
@@ -212,32 +224,34 @@ function OverlayView({ route, zIndex, layerProps, layer, dismiss, isTop, covered
     disableAutoFocus: !isTop,
   };
   return (
-    <Box
+    <div
       {...layerProps}
-      sx={{ position: 'fixed', top: 0, left: 0, zIndex, visibility: covered ? 'hidden' : 'visible' }}
+      style={{ position: 'fixed', top: 0, left: 0, zIndex, visibility: covered ? 'hidden' : 'visible' }}
     >
-      {layer &&
-        parts &&
-        (route.kind === 'dialog' ? (
-          <parts.Dialog {...modal} slotProps={{ paper: { sx: route.paperSx } }}>
-            {content}
-          </parts.Dialog>
-        ) : (
-          <parts.Drawer
-            {...modal}
-            anchor={route.kind === 'sheet' ? 'bottom' : 'left'}
-            // a bottom sheet is a modal dialog to assistive technology; the side drawer holds the app's navigation
-            slotProps={{
-              paper:
-                route.kind === 'sheet'
-                  ? { sx: route.paperSx, role: 'dialog', 'aria-modal': true }
-                  : { sx: route.paperSx },
-            }}
-          >
-            {content}
-          </parts.Drawer>
-        ))}
-    </Box>
+      <RouteTheme>
+        {layer &&
+          parts &&
+          (route.kind === 'dialog' ? (
+            <parts.Dialog {...modal} slotProps={{ paper: { sx: route.paperSx } }}>
+              {content}
+            </parts.Dialog>
+          ) : (
+            <parts.Drawer
+              {...modal}
+              anchor={route.kind === 'sheet' ? 'bottom' : 'left'}
+              // a bottom sheet is a modal dialog to assistive technology; the side drawer holds the app's navigation
+              slotProps={{
+                paper:
+                  route.kind === 'sheet'
+                    ? { sx: route.paperSx, role: 'dialog', 'aria-modal': true }
+                    : { sx: route.paperSx },
+              }}
+            >
+              {content}
+            </parts.Drawer>
+          ))}
+      </RouteTheme>
+    </div>
   );
 }
 

@@ -1,8 +1,7 @@
 // A screen that fails to render (most often its code could not be downloaded on a patchy connection)
 // shows a message in its own route instead of taking the whole app down with it.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { ownTexts } from '../../l10n/ownTexts';
+import { startOwnTexts } from '../../l10n/ownTextsStart';
 import { AppColors } from '../../resources/colors';
 import { AppFonts } from '../../resources/textStyles';
 import { AppRadius, AppSpacing, AppTextSizes, MIN_TOUCH_TARGET } from '../../resources/tokens';
@@ -24,31 +23,34 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const texts = ownTexts();
+    const texts = startOwnTexts();
     return (
-      <Box
+      <div
         role="alert"
-        sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}
+        style={{
+          padding: AppSpacing.xl,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: AppSpacing.lg,
+          textAlign: 'center',
+        }}
       >
-        <Box
-          component="p"
-          sx={{ m: 0, color: AppColors.dark, fontFamily: AppFonts.poppins, fontSize: AppTextSizes.body }}
-        >
+        <p style={{ margin: 0, color: AppColors.dark, fontFamily: AppFonts.poppins, fontSize: AppTextSizes.body }}>
           {texts.screenFailed}
-        </Box>
+        </p>
         {/* a failed download stays failed until the page loads afresh; a plain button, so that this
             page needs no code beyond the first screen's */}
-        <Box
-          component="button"
+        <button
           type="button"
           onClick={() => location.reload()}
-          sx={{
+          style={{
             minWidth: MIN_TOUCH_TARGET,
             minHeight: MIN_TOUCH_TARGET,
-            px: AppSpacing.lg,
+            padding: `0 ${AppSpacing.lg}`,
             border: 0,
             borderRadius: AppRadius.card,
-            bgcolor: AppColors.primary,
+            background: AppColors.primary,
             color: AppColors.white,
             fontFamily: AppFonts.poppins,
             fontSize: AppTextSizes.body,
@@ -57,8 +59,8 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
           }}
         >
           {texts.reload}
-        </Box>
-      </Box>
+        </button>
+      </div>
     );
   }
 }

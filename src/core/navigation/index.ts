@@ -8,3 +8,4 @@ export {
   type OwnRoute,
 } from './NavigatorHost';
 export { Screens, type NotificationRouter } from './screens';
+export { loadAppTheme, loadedAppTheme, onAppThemeLoaded } from './routeTheme';

@@ -2,9 +2,8 @@
 // code load; then the launch goes where it belongs.
 import { useEffect, useRef } from 'react';
 import { Screens } from '../../core/navigation';
-import { S } from '../../l10n';
+import { startText } from '../../l10n/startTexts';
 import { AppColors } from '../../resources/colors';
-import { StartUp } from '../main/lazyScreens';
 import { AppIconPicture } from './AppPictures';
 
 export const SPLASH_DELAY_MS = 1000;
@@ -26,6 +25,7 @@ function startLaunchNow(): void {
       // without the launch's code nothing can be looked up: a visitor's first page is the best guess
       console.error('The launch could not start', e);
       await splashShown;
+      const { StartUp } = await import('../main/lazyScreens');
       Screens.pushCompleteReplacement(<StartUp />);
     });
 }
@@ -49,7 +49,7 @@ export function Splash() {
         background: AppColors.white,
       }}
     >
-      <AppIconPicture size={250} label={S.current.app_name} />
+      <AppIconPicture size={250} label={startText('app_name')} />
     </main>
   );
 }

@@ -1,13 +1,13 @@
-// The first-run page: shown until the supplier taps "Get Started" once.
-import { Box } from '@mui/material';
-import { Screens } from '../../core/navigation';
+// The first-run page: shown until the supplier taps "Get Started" once. Plain elements, no MUI: it
+// shows before the toolkit has loaded, which loads while this page is read, with the login screen.
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { loadAppTheme, Screens } from '../../core/navigation';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
-import { S } from '../../l10n';
+import { currentLocale, onLocaleLoaded } from '../../l10n/currentLocale';
+import { startText } from '../../l10n/startTexts';
 import { AppColors } from '../../resources/colors';
-import { appLanguageProvider } from '../../state/providers';
-import { useWatch } from '../../state/registry';
 import { AppTextStyles } from '../../resources/textStyles';
-import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { MIN_TOUCH_TARGET } from '../../resources/tokens';
 import { Login } from '../main/lazyScreens';
 import { LeafMark } from './AppPictures';
 
@@ -17,52 +17,112 @@ const BACKDROP =
   'radial-gradient(circle at 85% 80%, rgba(0,0,0,0.25) 0, rgba(0,0,0,0) 50%),' +
   `linear-gradient(160deg, ${AppColors.gradientLight} 0%, ${AppColors.primary} 45%, ${AppColors.gradientDark} 100%)`;
 
-function getStarted(): void {
+const BUTTON_WIDTH = 248;
+const BUTTON_HEIGHT = 45;
+/** A raised button's shadow (elevation 2). */
+const RAISED = '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)';
+
+/** What the tap opens: the login screen's code and the toolkit's theme. */
+function loadNextScreen(): Promise<unknown> {
+  return Promise.all([loadAppTheme(), Login.preload()]);
+}
+
+async function getStarted(): Promise<void> {
   // not waited for: if the write fails, the next launch shows this page again
   void SharedPreferenceHelper.shared.setNotFirstTimeUser().catch(() => undefined);
+  // usually loaded already, while the page was read; a failed download shows the screen's own error page
+  await loadNextScreen().catch(() => undefined);
   Screens.pushReplacement(<Login />);
 }
 
+/** Starts loading what the tap opens once the page is idle, so the page itself shows first. */
+function useNextScreenLoadedWhenIdle(): void {
+  useEffect(() => {
+    const start = () => void loadNextScreen().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(start, { timeout: 1500 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(start, 200);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+const page: CSSProperties = {
+  boxSizing: 'border-box',
+  height: '100%',
+  overflow: 'auto',
+  background: BACKDROP,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const body: CSSProperties = {
+  boxSizing: 'border-box',
+  flex: '1 0 auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 24,
+  textAlign: 'center',
+};
+// the button's box takes taps over 48 px high; the drawn button inside it is 45 px
+const tapBox: CSSProperties = {
+  boxSizing: 'border-box',
+  width: BUTTON_WIDTH,
+  maxWidth: '100%',
+  minHeight: MIN_TOUCH_TARGET,
+  margin: `${(BUTTON_HEIGHT - MIN_TOUCH_TARGET) / 2}px 0`,
+  padding: `${(MIN_TOUCH_TARGET - BUTTON_HEIGHT) / 2}px 0`,
+  border: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  display: 'flex',
+  WebkitTapHighlightColor: 'transparent',
+};
+const drawn: CSSProperties = {
+  boxSizing: 'border-box',
+  flex: 1,
+  minHeight: BUTTON_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '4px 16px',
+  borderRadius: 5,
+  background: AppColors.white,
+  boxShadow: RAISED,
+  lineHeight: 1.3,
+  overflowWrap: 'anywhere',
+  ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary),
+};
+
 export function StartUp() {
   // the restored language's texts may arrive after this page shows: it is built again in them
-  useWatch(appLanguageProvider);
+  useSyncExternalStore(onLocaleLoaded, currentLocale, currentLocale);
+  useNextScreenLoadedWhenIdle();
+  // one tap opens the login; a second one while its code loads does nothing
+  const tapped = useRef(false);
+  const onTap = () => {
+    if (tapped.current) return;
+    tapped.current = true;
+    void getStarted();
+  };
   return (
-    <Box
-      component="main"
-      sx={{ height: '100%', overflow: 'auto', background: BACKDROP, display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        sx={{
-          flex: '1 0 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          p: '24px',
-          textAlign: 'center',
-        }}
-      >
+    <main style={page}>
+      <div style={body}>
         <LeafMark color={AppColors.white} width={100} height={150} />
-        <Box component="h1" sx={{ ...AppTextStyles.poppinsMediumTextStyle(26, AppColors.white), m: '16px 0 8px' }}>
-          {S.current.app_name}
-        </Box>
-        <Box
-          component="p"
-          sx={{ ...AppTextStyles.poppinsRegularTextStyle(16, AppColors.white), m: 0, lineHeight: 1.5 }}
-        >
-          {S.current.app_description}
-        </Box>
-      </Box>
-      <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', px: '16px', mb: '70px' }}>
-        <AppElevatedButton
-          label={S.current.get_started}
-          onPressed={getStarted}
-          cornerRadius={5}
-          buttonSize={{ width: 248, height: 45 }}
-          backgroundColor={AppColors.white}
-          textColor={AppColors.primary}
-        />
-      </Box>
-    </Box>
+        <h1 style={{ ...AppTextStyles.poppinsMediumTextStyle(26, AppColors.white), margin: '16px 0 8px' }}>
+          {startText('app_name')}
+        </h1>
+        <p style={{ ...AppTextStyles.poppinsRegularTextStyle(16, AppColors.white), margin: 0, lineHeight: 1.5 }}>
+          {startText('app_description')}
+        </p>
+      </div>
+      <div style={{ flexShrink: 0, display: 'flex', justifyContent: 'center', padding: '0 16px', marginBottom: 70 }}>
+        <button type="button" style={tapBox} onClick={onTap}>
+          <span style={drawn}>{startText('get_started')}</span>
+        </button>
+      </div>
+    </main>
   );
 }

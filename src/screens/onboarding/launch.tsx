@@ -1,9 +1,9 @@
 // Where a launch lands. The splash loads this as soon as it shows, so the look-ups and the next
 // screen's code run during the splash's second instead of after it. The services load only when a
 // launch needs them: a visitor's first screen takes none.
-import { Screens } from '../../core/navigation';
+import { loadAppTheme, Screens } from '../../core/navigation';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
-import { currentLocale } from '../../l10n';
+import { currentLocale } from '../../l10n/currentLocale';
 import { platformReady } from '../../platform';
 import { read } from '../../state/registry';
 import { Login, OnBoarding, ProductDetails, StartUp } from '../main/lazyScreens';
@@ -58,14 +58,15 @@ async function findDestination(): Promise<Destination> {
   return spid === 0 ? { to: 'shell' } : { to: 'product', spid };
 }
 
+/** The destination's code; MUI's theme too, but for the first-run page, which draws without it. */
 function preload(destination: Destination): Promise<unknown> {
   switch (destination.to) {
     case 'shell':
-      return OnBoarding.preload();
+      return Promise.all([loadAppTheme(), OnBoarding.preload()]);
     case 'product':
-      return Promise.all([OnBoarding.preload(), ProductDetails.preload()]);
+      return Promise.all([loadAppTheme(), OnBoarding.preload(), ProductDetails.preload()]);
     case 'login':
-      return Login.preload();
+      return Promise.all([loadAppTheme(), Login.preload()]);
     case 'firstRun':
       return StartUp.preload();
   }
@@ -88,8 +89,9 @@ function open(destination: Destination): void {
 
 async function restoreUserLanguage(): Promise<void> {
   const code = await SharedPreferenceHelper.shared.getAppLanguage();
-  // English shown and chosen: nothing to change, and no service to load for it
-  if (code === 'en' && currentLocale() === 'en') return;
+  // English shown and chosen: nothing to change, and no service to load for it (before any load the
+  // texts are English too, under the locale "en_US")
+  if (code === 'en' && currentLocale().split('_')[0] === 'en') return;
   const { appLanguageProvider } = await accountProviders();
   await read(appLanguageProvider).setAppLanguage(code);
 }
