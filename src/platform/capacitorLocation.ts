@@ -27,19 +27,21 @@ const fromRequested = (state: PermissionState): LocationPermission => (state ===
  * browser. The plugin is loaded on first use.
  */
 export function capacitorLocation(native: boolean): LocationPort {
-  let plugin: Promise<GeolocationPlugin> | undefined;
-  const geolocation = () => (plugin ??= import('@capacitor/geolocation').then((m) => m.Geolocation));
+  // The plugin is a proxy that answers every property, `then` too: a promise resolved with it would
+  // call `Geolocation.then()` and never settle, so it travels inside an object.
+  let loaded: Promise<{ plugin: GeolocationPlugin }> | undefined;
+  const geolocation = () => (loaded ??= import('@capacitor/geolocation').then((m) => ({ plugin: m.Geolocation })));
 
   const checked = async (): Promise<PermissionState> => {
     if (!native && typeof navigator !== 'undefined' && !navigator.permissions) return 'prompt';
-    return (await (await geolocation()).checkPermissions()).location;
+    return (await (await geolocation()).plugin.checkPermissions()).location;
   };
 
   return {
     isServiceEnabled: async () => {
       if (!native) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
       try {
-        await (await geolocation()).checkPermissions();
+        await (await geolocation()).plugin.checkPermissions();
         return true;
       } catch (e) {
         if (LOCATION_DISABLED.test(errorText(e))) return false;
@@ -48,7 +50,7 @@ export function capacitorLocation(native: boolean): LocationPort {
     },
     checkPermission: async () => fromChecked(await checked()),
     requestPermission: async () => {
-      const plugin = await geolocation();
+      const { plugin } = await geolocation();
       if (native) return fromRequested((await plugin.requestPermissions({ permissions: ['location'] })).location);
       // a browser asks when the position is first wanted
       try {
@@ -61,9 +63,8 @@ export function capacitorLocation(native: boolean): LocationPort {
       }
     },
     getCurrentPosition: async (timeoutMs) => {
-      const { coords, timestamp } = await (
-        await geolocation()
-      ).getCurrentPosition({
+      const { plugin } = await geolocation();
+      const { coords, timestamp } = await plugin.getCurrentPosition({
         enableHighAccuracy: true,
         timeout: timeoutMs,
         maximumAge: 0,

@@ -25,15 +25,18 @@ const toMessage = (n: PushNotificationSchema): PushMessage => ({ title: n.title,
  * the foreground are the plugin's "presentationOptions" setting in the Capacitor config.
  */
 export function capacitorMessaging(): MessagingPort {
-  let plugin: Promise<PushPlugin> | undefined;
-  const push = () => (plugin ??= import('@capacitor/push-notifications').then((m) => m.PushNotifications));
+  // The plugin is a proxy that answers every property, `then` too: it travels inside an object, never
+  // as a promise's value (which would call `PushNotifications.then()` and never settle).
+  let loaded: Promise<{ plugin: PushPlugin }> | undefined;
+  const push = () =>
+    (loaded ??= import('@capacitor/push-notifications').then((m) => ({ plugin: m.PushNotifications })));
 
   // The plugin hands out its listener handles later; an early unsubscribe is kept until then.
   const listen = (attach: (p: PushPlugin) => Promise<PluginListenerHandle>): Unsubscribe => {
     let handle: PluginListenerHandle | undefined;
     let removed = false;
     void push()
-      .then(attach)
+      .then(({ plugin }) => attach(plugin))
       .then((h) => {
         handle = h;
         if (removed) void h.remove();
@@ -47,13 +50,13 @@ export function capacitorMessaging(): MessagingPort {
 
   return {
     requestPermission: async () => {
-      const p = await push();
+      const { plugin: p } = await push();
       let { receive } = await p.checkPermissions();
       if (receive === 'prompt' || receive === 'prompt-with-rationale') ({ receive } = await p.requestPermissions());
       return receive === 'granted';
     },
     getToken: async () => {
-      const p = await push();
+      const { plugin: p } = await push();
       const handles: PluginListenerHandle[] = [];
       let timer: ReturnType<typeof setTimeout> | undefined;
       try {
