@@ -71,7 +71,6 @@ export class StateService<T> {
 // `any` in the constraints only: a service of any state type fits the registry.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type SomeService = StateService<any>;
-export type AnyService = StateService<unknown>;
 export type StateOf<S> = S extends StateService<infer T> ? T : never;
 
 export interface Provider<S extends SomeService> {

@@ -35,7 +35,7 @@ export class ProductDetailsService extends StateService<Product | undefined> {
         params: { spid: realToString(spid) },
       });
       const product = Product.fromJson(reply.body);
-      if (product.id === undefined) throw new Error('The product has no id');
+      if (product.id === undefined) throw new Error(ownTexts().replyChecks.productWithoutId);
       return () => {
         this.state = product;
         return realToString(product.id!);
@@ -47,7 +47,7 @@ export class ProductDetailsService extends StateService<Product | undefined> {
     return operation(done, { fallback: ownTexts().failed.productNotAdded, failureValue: 0 }, async () => {
       const reply = await NetworkAdapter.shared.post(Endpoints.addProductURL, body);
       const product = Product.fromJson(reply.body);
-      if (product.id === undefined) throw new Error('The new product came back without an id');
+      if (product.id === undefined) throw new Error(ownTexts().replyChecks.newProductWithoutId);
       return () => product.id;
     });
   }

@@ -34,12 +34,13 @@ export class ProductService extends StateService<ProductState> {
       Endpoints.addProductURL,
       () => {
         if (!category) throw new Error(ownTexts().failed.noCategoryChosen);
-        if (category.id === undefined) throw new Error('The category has no id');
+        if (category.id === undefined) throw new Error(ownTexts().replyChecks.categoryWithoutId);
         return { category_id: String(category.id) };
       },
       (products) => {
         const named = products.map((product) => {
-          if (product.name === undefined) throw new Error(`Product ${product.id ?? '?'} has no name`);
+          if (product.name === undefined)
+            throw new Error(ownTexts().replyChecks.productWithoutName(`${product.id ?? '?'}`));
           return { product, name: product.name };
         });
         // Array.prototype.sort is stable, so equal names keep the reply's order
@@ -61,9 +62,9 @@ export class ProductService extends StateService<ProductState> {
       () => {
         const params: Query = {};
         if (selectedCategory) {
-          if (selectedCategory.name === undefined) throw new Error('The category has no name');
+          if (selectedCategory.name === undefined) throw new Error(ownTexts().replyChecks.categoryWithoutName);
           if (selectedCategory.name !== '') {
-            if (selectedCategory.id === undefined) throw new Error('The category has no id');
+            if (selectedCategory.id === undefined) throw new Error(ownTexts().replyChecks.categoryWithoutId);
             params.category_id = String(selectedCategory.id);
           }
         }

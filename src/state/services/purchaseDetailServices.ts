@@ -1,4 +1,5 @@
 // The purchase-details screen's own services: cancel reasons, status step and rating.
+import { ownTexts } from '../../l10n';
 import { platform } from '../../platform';
 import { StateService } from '../registry';
 
@@ -13,7 +14,7 @@ export class OrderCancelService extends StateService<string[]> {
       const docs = await platform().firestore.getCollection('reasons');
       const reasons = docs.map((doc) => {
         const reason = doc.data.reason;
-        if (reason === undefined || reason === null) throw new Error(`Reason ${doc.id} has no text`);
+        if (reason === undefined || reason === null) throw new Error(ownTexts().replyChecks.reasonWithoutText(doc.id));
         return String(reason);
       });
       this.state = reasons;

@@ -145,6 +145,18 @@ describe('PurchaseService filters', () => {
     expect(service.state).toBe(before);
   });
 
+  it('a failed check of the reply speaks Malayalam once it is chosen', async () => {
+    await S.load('ml');
+    try {
+      reply({ orders: [order(9, 'placed', NOW, null)] }, 200);
+      const { calls, done } = recorder();
+      await new PurchaseService().fetchSupplierOrders(done);
+      expect(calls).toEqual([{ ok: false, message: 'ഓർഡർ 9-ൽ ഇനങ്ങളില്ല' }]);
+    } finally {
+      await S.load('en');
+    }
+  });
+
   it('matches the labels in the language they were read in', async () => {
     const service = await loaded(spread());
     await S.load('ml');

@@ -5,7 +5,7 @@ import { NetworkAdapter } from '../../network/networkAdapter';
 import { LatestRequest, operation } from '../operation';
 import { StateService, type Completion } from '../registry';
 import { PurchaseState } from '../states/purchaseState';
-import { readMemberList } from './replyReading';
+import { orderName, readMemberList } from './replyReading';
 
 const THIRTY_DAYS_MS = 2_592_000 * 1000;
 
@@ -13,11 +13,11 @@ const THIRTY_DAYS_MS = 2_592_000 * 1000;
 function purchasedItems(body: unknown): OrderItem[] {
   const items: OrderItem[] = [];
   for (const order of readMemberList(body, 'orders', Order.fromJson, 'Purchases')) {
-    if (order.status === undefined) throw new Error(`Order ${order.orderNo ?? order.id ?? '?'} has no status`);
+    if (order.status === undefined) throw new Error(ownTexts().replyChecks.orderWithoutStatus(orderName(order)));
     // a pending order was never confirmed, so it is not a purchase yet
     if (order.status.toLowerCase() === 'pending') continue;
-    if (order.orderedAt === undefined) throw new Error(`Order ${order.orderNo ?? order.id ?? '?'} has no order time`);
-    if (order.orderItems === undefined) throw new Error(`Order ${order.orderNo ?? order.id ?? '?'} has no items`);
+    if (order.orderedAt === undefined) throw new Error(ownTexts().replyChecks.orderWithoutTime(orderName(order)));
+    if (order.orderItems === undefined) throw new Error(ownTexts().replyChecks.orderWithoutItems(orderName(order)));
     const orderDate = new Date(Math.round(order.orderedAt * 1000));
     for (const item of order.orderItems) {
       item.orderId = order.id;

@@ -20,6 +20,9 @@ export function readMemberList<T>(body: unknown, member: string, read: (item: un
   return list.map((item) => read(item));
 }
 
+/** How a check names an order: its number, else its id. */
+export const orderName = (order: { orderNo?: string; id?: number }): string => `${order.orderNo ?? order.id ?? '?'}`;
+
 /** Starts a preference write that nobody waits for; its failure has no one to report to. */
 export function startWrite(write: Promise<unknown>): void {
   write.catch(() => undefined);

@@ -1,6 +1,7 @@
 // Reading the incoming-orders reply, shared by the sales-order list and the sales overview.
+import { ownTexts } from '../../l10n';
 import { SalesOrder } from '../../model';
-import { readMemberList } from './replyReading';
+import { orderName, readMemberList } from './replyReading';
 
 /** Every element of the reply's "orders" list as a `SalesOrder`, in reply order. */
 export function readSalesOrders(body: unknown): SalesOrder[] {
@@ -10,7 +11,7 @@ export function readSalesOrders(body: unknown): SalesOrder[] {
 /** An order's "assigned_at" in epoch seconds; an order without one cannot be placed in time. */
 export function assignedSeconds(order: SalesOrder): number {
   if (order.assignedAt === undefined)
-    throw new Error(`Order ${order.orderNo ?? order.id ?? '?'} has no assignment time`);
+    throw new Error(ownTexts().replyChecks.orderWithoutAssignmentTime(orderName(order)));
   return order.assignedAt;
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { S } from '../../l10n';
 import type { FirestoreDocument } from '../../platform';
 import { localFirestore } from '../../platform/localFirestore';
 import { recorder, useFakeBackend } from './serviceTestKit';
@@ -44,6 +45,25 @@ describe('UrlService.fetchHelpDetails (the share base)', () => {
     expect(calls).toEqual([{ ok, message }]);
     expect(service.state).toBe(base);
   });
+
+  it.each([
+    ['en', [], 'No share link is configured'],
+    ['ml', [], 'ഷെയർ ലിങ്ക് ഒന്നും സജ്ജീകരിച്ചിട്ടില്ല'],
+    ['ml', [{ id: 'a', data: {} }], 'ഷെയർ ലിങ്ക് രേഖ "a"-ൽ URL ഇല്ല'],
+  ])(
+    'a failed check speaks the language chosen at the time (%s, %j)',
+    async (locale, docs: FirestoreDocument[], message) => {
+      const service = new UrlService(() => localFirestore(async () => ({ shareUrl: docs })));
+      await S.load(locale);
+      try {
+        const { calls, done } = recorder();
+        await service.fetchHelpDetails(done);
+        expect(calls).toEqual([{ ok: false, message }]);
+      } finally {
+        await S.load('en');
+      }
+    },
+  );
 
   it('a Firestore failure keeps the earlier base', async () => {
     const service = new UrlService(() => ({

@@ -15,10 +15,10 @@ export class UrlService extends StateService<string> {
       const docs = await this.firestore().getCollection('shareUrl');
       const urls = docs.map((doc) => {
         const url = doc.data.url;
-        if (url === undefined) throw new Error(`Share link document "${doc.id}" has no url`);
+        if (url === undefined) throw new Error(ownTexts().replyChecks.shareLinkWithoutUrl(doc.id));
         return typeof url === 'string' ? url : JSON.stringify(url);
       });
-      if (urls.length === 0) throw new Error('No share link is configured');
+      if (urls.length === 0) throw new Error(ownTexts().replyChecks.noShareLink);
       return () => {
         this.state = urls[0];
       };

@@ -13,7 +13,7 @@ type Preferences = Pick<SharedPreferenceHelper, 'getUser' | 'setUser' | 'deleteU
 
 /** The profile-update body: "whatsapp_number" and "payment_info" both carry the phone number. */
 export function profileUpdateBody(user: User): { supplier: Record<string, unknown> } {
-  if (!user.categories) throw new Error('The store has no categories chosen');
+  if (!user.categories) throw new Error(ownTexts().replyChecks.storeWithoutCategories);
   const categoryIds = user.categories.map((c) => c.id ?? null);
   const phone = user.phoneNumber ?? null;
   return {
