@@ -2,21 +2,23 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { Validator } from '../../helpers/validator';
 import { S } from '../../l10n';
 import { AppStyles } from '../../resources/appStyles';
 import { appLanguageProvider, loaderIndicatorProvider, userProvider, validationProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { AppForm, FormKey } from '../../state/services/ui';
 import { AppTextField } from '../../widget/AppTextField';
 import { useTextController } from '../../widget/textController';
 import { OtpVerification } from '../main/lazyScreens';
-import { RequestButton, useInFlight } from './RequestButton';
+import { RequestButton } from './RequestButton';
 import { SignInHeading, SignInLayout } from './SignInLayout';
 
 export const PHONE_PREFIX = '+91 ';
+
+const SEND_OTP = 'sendOtp';
 
 export function Login() {
   const [formKey] = useState(() => new FormKey());
@@ -25,30 +27,27 @@ export function Login() {
   const busy = useWatch(loaderIndicatorProvider);
   // a launch may show this screen before the restored language's texts are in
   useWatch(appLanguageProvider);
+  const requests = useScreenRequests();
   // one request at a time: a second tap would send a second OTP
-  const request = useInFlight();
+  const sending = requests.isHeld(SEND_OTP);
 
   const signIn = () => {
-    if (request.inFlight) return;
+    if (requests.isHeld(SEND_OTP)) return;
     if (read(validationProvider).validateForm(formKey) !== 'off') return;
-    if (!request.start()) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
     const phoneNumber = mobileNumber.text;
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void read(userProvider).login((ok, message) => {
-      loader.hide();
-      request.finish();
-      if (ok) Screens.pushReplacement(<OtpVerification phoneNumber={phoneNumber} />);
-      else GenericFunction.showToastBar(message);
-    }, phoneNumber);
+    const started = requests.run(
+      (done) => read(userProvider).login(done, phoneNumber),
+      (ok) => {
+        if (ok) Screens.pushReplacement(<OtpVerification phoneNumber={phoneNumber} />);
+      },
+      { hold: SEND_OTP },
+    );
+    if (started) (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
   return (
     <SignInLayout
-      button={
-        <RequestButton label={S.current.request_otp} onPressed={signIn} inFlight={request.inFlight} cornerRadius={10} />
-      }
+      button={<RequestButton label={S.current.request_otp} onPressed={signIn} inFlight={sending} cornerRadius={10} />}
     >
       <SignInHeading title={S.current.enter_number} subtitle={S.current.otp_notification} />
       <AppForm formKey={formKey} autovalidateMode={validation.autovalidateMode}>

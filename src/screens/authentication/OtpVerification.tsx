@@ -9,10 +9,13 @@ import { AppColors } from '../../resources/colors';
 import { AppTextStyles } from '../../resources/textStyles';
 import { appInfoProvider, appLanguageProvider, loaderIndicatorProvider, userProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
+import { useScreenRequests, type RequestOutcome } from '../../state/useScreenRequests';
 import { AppOtpTextFiled } from '../../widget/AppOtpTextFiled';
 import { useTextController } from '../../widget/textController';
 import { AddStore, OnBoarding } from '../main/lazyScreens';
-import { RequestButton, useInFlight } from './RequestButton';
+import { RequestButton } from './RequestButton';
+
+const VERIFY = 'verify';
 import { SignInHeading, SignInLayout } from './SignInLayout';
 
 export interface OtpVerificationProps {
@@ -25,76 +28,49 @@ export function OtpVerification({ phoneNumber }: OtpVerificationProps) {
   const busy = useWatch(loaderIndicatorProvider);
   // a launch may show this screen before the restored language's texts are in
   useWatch(appLanguageProvider);
+  const requests = useScreenRequests();
   // one request of this screen at a time: a second tap would verify or resend twice
-  const request = useInFlight();
-
-  const start = (): boolean => {
-    if (!request.start()) return false;
-    read(loaderIndicatorProvider).show();
-    return true;
-  };
-  const finish = () => {
-    read(loaderIndicatorProvider).hide();
-    request.finish();
-  };
+  const verifying = requests.isHeld(VERIFY);
 
   const resendOtp = () => {
-    if (!start()) return;
-    void read(userProvider).resendOtp((ok, message) => {
-      finish();
-      if (!ok) GenericFunction.showToastBar(message);
-    }, phoneNumber);
+    requests.run((done) => read(userProvider).resendOtp(done, phoneNumber), undefined, { hold: VERIFY });
   };
 
-  const fetchUserDetails = () => {
-    void read(userProvider).fetchUserProfile((ok, message, profileComplete) => {
-      finish();
-      Screens.pushReplacement(profileComplete === true ? <OnBoarding /> : <AddStore />);
-      if (!ok) GenericFunction.showToastBar(message);
-    });
-  };
+  // the profile decides where the supplier goes, also when it could not be loaded
+  const fetchUserDetails = () =>
+    requests.run(
+      (done: RequestOutcome<boolean>) => read(userProvider).fetchUserProfile(done),
+      (_ok, _message, profileComplete) =>
+        Screens.pushReplacement(profileComplete === true ? <OnBoarding /> : <AddStore />),
+      { hold: VERIFY },
+    );
 
-  const fetchAppInfo = () => {
-    void read(appInfoProvider).fetchAppInfo((ok, message) => {
-      if (!ok) {
-        finish();
-        GenericFunction.showToastBar(message);
-        return;
-      }
-      fetchUserDetails();
-    });
-  };
+  const fetchAppInfo = () =>
+    requests.run(
+      (done) => read(appInfoProvider).fetchAppInfo(done),
+      (ok) => ok && fetchUserDetails(),
+      { hold: VERIFY },
+    );
 
   const validateOtp = () => {
-    if (request.inFlight) return;
+    if (requests.isHeld(VERIFY)) return;
     if (otp.text.length === 0) {
       GenericFunction.showToastBar(S.current.err_empty_otp);
       return;
     }
-    if (!start()) return;
-    void read(userProvider).validateOtp(
-      (ok, message) => {
-        if (!ok) {
-          finish();
-          GenericFunction.showToastBar(message);
-          return;
-        }
-        fetchAppInfo();
+    requests.run(
+      (done) => read(userProvider).validateOtp(done, otp.text, phoneNumber),
+      (ok) => ok && fetchAppInfo(),
+      {
+        hold: VERIFY,
       },
-      otp.text,
-      phoneNumber,
     );
   };
 
   return (
     <SignInLayout
       button={
-        <RequestButton
-          label={S.current.verify_otp}
-          onPressed={validateOtp}
-          inFlight={request.inFlight}
-          cornerRadius={10}
-        />
+        <RequestButton label={S.current.verify_otp} onPressed={validateOtp} inFlight={verifying} cornerRadius={10} />
       }
     >
       <SignInHeading title={S.current.verity_number} subtitle={S.current.enter_otp} />
@@ -112,7 +88,7 @@ export function OtpVerification({ phoneNumber }: OtpVerificationProps) {
       />
       <ButtonBase
         onClick={resendOtp}
-        disabled={request.inFlight}
+        disabled={verifying}
         // 48 high to be easy to tap; the margins keep the text where it is drawn
         sx={{
           display: 'block',

@@ -1,13 +1,13 @@
 // Store registration, step 3 of 3: the store's position, picked on the map; Next sends the profile.
 import { useState } from 'react';
 import { Screens, useOwnRoute } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { Validator } from '../../helpers/validator';
 import { S } from '../../l10n';
 import type { User } from '../../model';
 import type { PickedPlace } from '../../platform';
 import { loaderIndicatorProvider, userProvider, validationProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { AppForm, FormKey } from '../../state/services/ui';
 import { AppTextField } from '../../widget/AppTextField';
 import { useTextController } from '../../widget/textController';
@@ -16,6 +16,8 @@ import { PlacePickerPage } from './PlacePickerPage';
 import { RegistrationStep } from './RegistrationStep';
 import { SignInSuccess } from './SignInSuccess';
 import { tapOnlyDecoration } from './tapOnlyDecoration';
+
+const SEND = 'send';
 
 export interface AddLocationProps {
   user: User;
@@ -26,8 +28,9 @@ export function AddLocation({ user }: AddLocationProps) {
   const location = useTextController();
   const busy = useWatch(loaderIndicatorProvider);
   const validation = useWatch(validationProvider);
+  const requests = useScreenRequests();
   // one update at a time: a second reply would replace whatever page the first one led to
-  const [sending, setSending] = useState(false);
+  const sending = requests.isHeld(SEND);
   const ownRoute = useOwnRoute();
 
   const pickLocation = () => {
@@ -45,18 +48,14 @@ export function AddLocation({ user }: AddLocationProps) {
   };
 
   const onNextClick = () => {
-    if (sending) return;
+    if (requests.isHeld(SEND)) return;
     if (read(validationProvider).validateForm(formKey) !== 'off') return;
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    setSending(true);
-    void read(userProvider).updateProfile((ok, message) => {
-      loader.hide();
-      setSending(false);
+    requests.run(
+      (done) => read(userProvider).updateProfile(done, user),
       // in this step's place only: after Next then back, the page below stays
-      if (ok) ownRoute.replace(<SignInSuccess />);
-      else GenericFunction.showToastBar(message);
-    }, user);
+      (ok) => ok && ownRoute.replace(<SignInSuccess />),
+      { hold: SEND },
+    );
   };
 
   return (
@@ -65,6 +64,7 @@ export function AddLocation({ user }: AddLocationProps) {
       heading={S.current.select_location}
       description={S.current.location_description}
       busy={busy}
+      sending={sending}
       buttonLabel={S.current.next}
       onButtonPressed={onNextClick}
     >

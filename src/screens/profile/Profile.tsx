@@ -6,18 +6,21 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { Screens, useOwnRoute } from '../../core/navigation';
 import { readDecimal } from '../../helpers/decimalText';
 import { GenericFunction } from '../../helpers/genericFunctions';
-import { GenericWidgets } from '../../helpers/genericWidgets';
 import { Validator } from '../../helpers/validator';
 import { S, ownTexts } from '../../l10n';
 import { Location, User } from '../../model';
 import { platform, type PickedImage, type PickedPlace } from '../../platform';
 import { AppColors, AppStyles } from '../../resources';
 import { imagePickerProvider, loaderIndicatorProvider, userProvider } from '../../state/providers';
-import { read, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
+import { read, useScreenService, useWatch } from '../../state/registry';
 import { AppForm, FormKey, ValidationService } from '../../state/services/ui';
+import { useFirstLoad } from '../../state/useFirstLoad';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppBottomImageUploadWidget } from '../../widget/AppBottomImageUploadWidget';
-import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppBottomActionBar } from '../../widget/AppBottomActionBar';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
+import { Page } from '../../widget/Page';
 import { AppTextField } from '../../widget/AppTextField';
 import { useTextController, type TextController } from '../../widget/textController';
 import { setPickedPosition } from './coordinates';
@@ -36,6 +39,8 @@ function coordinate(text: string | undefined): number | undefined {
   const value = readDecimal(text);
   return value === undefined || value === 0 ? undefined : value;
 }
+
+const SAVE = 'save';
 
 function blurKeyboard(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -163,15 +168,19 @@ export function Profile() {
     category: useTextController(),
     description: useTextController(),
   };
+  const requests = useScreenRequests();
   // one save at a time: each one closes the screen when it completes
-  const [saving, setSaving] = useState(false);
+  const saving = requests.isHeld(SAVE);
   const ownRoute = useOwnRoute();
 
-  useFirstFetch(() => {
-    read(imagePickerProvider).setImageFile(undefined);
-    // filled from whatever user the service then holds, fetched or not
-    void read(userProvider).fetchUserProfile(() => void fillForm(fields));
-  });
+  // filled from whatever user the service then holds, fetched or not
+  useFirstLoad(
+    (done) => {
+      read(imagePickerProvider).setImageFile(undefined);
+      return read(userProvider).fetchUserProfile(done);
+    },
+    () => void fillForm(fields),
+  );
 
   const pickPosition = () => {
     blurKeyboard();
@@ -202,27 +211,23 @@ export function Profile() {
   };
 
   const save = () => {
-    if (saving) return;
+    if (requests.isHeld(SAVE)) return;
     if (validation.validateForm(formKey) !== 'off') return;
     const current = read(userProvider).state;
     if (!current) return;
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    setSaving(true);
     // the held user changes only with the back end's reply, so a refused save shows nowhere as done
     const edited = new User({ ...current, name: fields.farmName.text, contactName: fields.description.text });
     const picked = read(imagePickerProvider).state;
-    void read(userProvider).updateProfile((ok, message) => {
-      loader.hide();
-      setSaving(false);
-      if (!ok) {
-        GenericFunction.showToastBar(message);
-        return;
-      }
-      if (picked && edited.id !== undefined) uploadLogo(picked, edited.id);
-      // this editor only: after Save then back, the reply must not close the page below
-      ownRoute.close();
-    }, edited);
+    requests.run(
+      (done) => read(userProvider).updateProfile(done, edited),
+      (ok) => {
+        if (!ok) return;
+        if (picked && edited.id !== undefined) uploadLogo(picked, edited.id);
+        // this editor only: after Save then back, the reply must not close the page below
+        ownRoute.close();
+      },
+      { hold: SAVE },
+    );
   };
 
   const required = (text: string) => Validator.validateEmptyString(text);
@@ -242,37 +247,30 @@ export function Profile() {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={S.current.profile} />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
-        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', px: '20px', pt: '24px' }}>
-          <Box sx={{ mb: '28px' }}>
-            <LogoAvatar user={user} logo={logo} />
-          </Box>
-          <AppForm formKey={formKey} autovalidateMode={autovalidateMode}>
-            {field(fields.farmName, S.current.profile_farm_name)}
-            {field(fields.location, S.current.profile_location, {
-              decoration: tapOnlyDecoration(S.current.profile_location, pickPosition),
-              onFieldSubmitted: pickPosition,
-            })}
-            {field(fields.district, S.current.profile_district)}
-            {field(fields.category, S.current.profile_category, {
-              decoration: tapOnlyDecoration(S.current.profile_category, () => void chooseCategories()),
-              maxLines: 2,
-            })}
-            {field(fields.description, S.current.about_farm, { maxLines: 2 })}
-          </AppForm>
+    <Page
+      appBar={<AppBarWidget title={S.current.profile} />}
+      bottom={<AppBottomActionBar label={S.current.save} onPressed={save} busy={saving} />}
+      mainSx={{ overflow: 'hidden' }}
+    >
+      <AppBusyOverlay busy={busy} />
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', px: '20px', pt: '24px' }}>
+        <Box sx={{ mb: '28px' }}>
+          <LogoAvatar user={user} logo={logo} />
         </Box>
+        <AppForm formKey={formKey} autovalidateMode={autovalidateMode}>
+          {field(fields.farmName, S.current.profile_farm_name)}
+          {field(fields.location, S.current.profile_location, {
+            decoration: tapOnlyDecoration(S.current.profile_location, pickPosition),
+            onFieldSubmitted: pickPosition,
+          })}
+          {field(fields.district, S.current.profile_district)}
+          {field(fields.category, S.current.profile_category, {
+            decoration: tapOnlyDecoration(S.current.profile_category, () => void chooseCategories()),
+            maxLines: 2,
+          })}
+          {field(fields.description, S.current.about_farm, { maxLines: 2 })}
+        </AppForm>
       </Box>
-      <Box sx={{ flexShrink: 0, px: '20px', py: '12px', boxShadow: '0 -2px 8px rgba(0,0,0,0.06)' }}>
-        <AppElevatedButton
-          label={S.current.save}
-          onPressed={save}
-          cornerRadius={10}
-          buttonSize={{ width: '100%', height: 50 }}
-        />
-      </Box>
-    </Box>
+    </Page>
   );
 }

@@ -2,9 +2,9 @@
 // description, its content, and its one button at the bottom. The busy spinner lies under the content.
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 
 export interface RegistrationStepProps {
@@ -13,6 +13,8 @@ export interface RegistrationStepProps {
   heading: string;
   description: string;
   busy?: boolean;
+  /** The button's own request runs: it shows so and takes no tap. */
+  sending?: boolean;
   buttonLabel: string;
   onButtonPressed: () => void;
   children: ReactNode;
@@ -23,6 +25,7 @@ export function RegistrationStep({
   heading,
   description,
   busy = false,
+  sending = false,
   buttonLabel,
   onButtonPressed,
   children,
@@ -39,11 +42,7 @@ export function RegistrationStep({
         flexDirection: 'column',
       }}
     >
-      {busy && (
-        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} role="status">
-          {GenericWidgets.buildCircularProgressIndicator()}
-        </Box>
-      )}
+      <AppBusyOverlay busy={busy} />
       <Box sx={{ position: 'relative', flex: '1 0 auto', px: '24px', pt: '32px' }}>
         {step !== undefined && (
           <Box sx={{ textAlign: 'center' }}>
@@ -84,6 +83,7 @@ export function RegistrationStep({
         <AppElevatedButton
           label={buttonLabel}
           onPressed={onButtonPressed}
+          busy={sending}
           cornerRadius={10}
           buttonSize={{ width: '100%', height: 50 }}
         />
