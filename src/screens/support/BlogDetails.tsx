@@ -7,17 +7,17 @@ import { Box, IconButton } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
-import { GenericWidgets } from '../../helpers/genericWidgets';
 import type { Blog } from '../../model';
 import { ownTexts } from '../../l10n';
 import { platform } from '../../platform';
 import { NetworkAdapter } from '../../network/networkAdapter';
 import { checkFramePolicy, frameSandbox, isHttpsLink, isOwnPage } from '../../platform/framePolicy';
-import { AppColors } from '../../resources';
 import { loaderIndicatorProvider } from '../../state/providers';
-import { read, useWatch } from '../../state/registry';
+import { useWatch } from '../../state/registry';
+import { useScreenRequests, type ScreenRequest } from '../../state/useScreenRequests';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
+import { Page } from '../../widget/Page';
 import { touchArea } from '../../widget/touchArea';
 
 export interface BlogDetailsProps {
@@ -38,12 +38,16 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
   const url = blog.url;
   const busy = useWatch(loaderIndicatorProvider);
   const [framed, setFramed] = useState(false);
+  const requests = useScreenRequests();
+  // the page's load, busy until the frame has loaded or the page gives up
+  const pageLoad = useRef<ScreenRequest | undefined>(undefined);
 
   // set once the frame's page has loaded; the time-out and going offline then change nothing
   const loaded = useRef(false);
 
   useEffect(() => {
-    const loader = read(loaderIndicatorProvider);
+    const request = requests.begin()!;
+    pageLoad.current = request;
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const loadError = (code: number) => {
@@ -51,8 +55,8 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
       setTimeout(() => {
         if (!alive) return;
         alive = false;
-        GenericFunction.showToastBar(String(code));
-        loader.hide();
+        if (!request.end()) return;
+        requests.toast(String(code));
         Screens.pop();
       }, 0);
     };
@@ -60,7 +64,6 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
       if (!loaded.current) loadError(ERROR_HOST_LOOKUP);
     };
     loaded.current = false;
-    loader.show();
     if (!frameable(url)) {
       loadError(ERROR_UNSUPPORTED_SCHEME);
     } else if (typeof navigator !== 'undefined' && navigator.onLine === false) {
@@ -70,7 +73,7 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
       void checkFramePolicy(url).then((policy) => {
         if (!alive) return;
         if (policy === 'refused') {
-          loader.hide();
+          request.end();
           void platform()
             .links.openUrl(url)
             .catch(() => false);
@@ -88,9 +91,9 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
       alive = false;
       clearTimeout(timer);
       window.removeEventListener('offline', onOffline);
-      loader.hide();
+      request.end();
     };
-  }, [url]);
+  }, [url, requests]);
 
   const texts = ownTexts();
   const back = (
@@ -98,7 +101,7 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
       edge="start"
       aria-label={texts.backButtonTooltip}
       onClick={() => {
-        read(loaderIndicatorProvider).hide();
+        pageLoad.current?.end();
         Screens.pop();
       }}
       sx={{ color: 'inherit', ...touchArea(40), ml: '-16px' }}
@@ -122,29 +125,27 @@ export function BlogDetails({ blog }: BlogDetailsProps) {
   ) : null;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={blog.title ?? ''} leading={back} actions={openInBrowser ? [openInBrowser] : undefined} />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {framed && frameable(url) && (
-          <Box
-            component="iframe"
-            src={url}
-            title={blog.title ?? url}
-            sandbox={frameSandbox(url)}
-            referrerPolicy="no-referrer"
-            onLoad={() => {
-              loaded.current = true;
-              read(loaderIndicatorProvider).hide();
-            }}
-            sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
-          />
-        )}
-        {busy && (
-          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            {GenericWidgets.buildCircularProgressIndicator()}
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <Page
+      appBar={
+        <AppBarWidget title={blog.title ?? ''} leading={back} actions={openInBrowser ? [openInBrowser] : undefined} />
+      }
+      mainSx={{ overflow: 'hidden' }}
+    >
+      {framed && frameable(url) && (
+        <Box
+          component="iframe"
+          src={url}
+          title={blog.title ?? url}
+          sandbox={frameSandbox(url)}
+          referrerPolicy="no-referrer"
+          onLoad={() => {
+            loaded.current = true;
+            pageLoad.current?.end();
+          }}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+        />
+      )}
+      <AppBusyOverlay busy={busy} />
+    </Page>
   );
 }

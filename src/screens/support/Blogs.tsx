@@ -10,6 +10,8 @@ import { useScreenService, useWatch } from '../../state/registry';
 import { useFirstLoad } from '../../state/useFirstLoad';
 import { BlogService } from '../../state/services/blogService';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
+import { Page } from '../../widget/Page';
 import { BlogDetails } from './BlogDetails';
 
 const detailText = AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey);
@@ -52,23 +54,20 @@ export function Blogs() {
   useFirstLoad((done) => blogService.fetchBlogs(done));
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={S.current.blogs} />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
-        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', pb: '20px' }}>
-          {blogs.length === 0 ? (
-            <Box sx={{ height: 10 }} />
-          ) : (
-            blogs.map((blog, i) => <BlogItem key={blog.id ?? i} blog={blog} first={i === 0} />)
-          )}
-        </Box>
-        {!busy && blogs.length === 0 && (
-          <Box sx={{ position: 'absolute', inset: 0 }}>
-            {GenericWidgets.buildErrorMessageWidget(S.current.err_blogs_empty)}
-          </Box>
+    <Page appBar={<AppBarWidget title={S.current.blogs} />} mainSx={{ overflow: 'hidden' }}>
+      <AppBusyOverlay busy={busy} />
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', pb: '20px' }}>
+        {blogs.length === 0 ? (
+          <Box sx={{ height: 10 }} />
+        ) : (
+          blogs.map((blog, i) => <BlogItem key={blog.id ?? i} blog={blog} first={i === 0} />)
         )}
       </Box>
-    </Box>
+      {!busy && blogs.length === 0 && (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          {GenericWidgets.buildErrorMessageWidget(S.current.err_blogs_empty)}
+        </Box>
+      )}
+    </Page>
   );
 }

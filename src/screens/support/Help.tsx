@@ -3,7 +3,6 @@ import { Box, ButtonBase } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Screens } from '../../core/navigation';
-import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { HelpData } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
@@ -12,6 +11,8 @@ import { useScreenService, useWatch } from '../../state/registry';
 import { useFirstLoad } from '../../state/useFirstLoad';
 import { HelpService } from '../../state/services/helpService';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
+import { Page } from '../../widget/Page';
 import { AppBottomContactUsWidget } from '../../widget/AppBottomContactUsWidget';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 
@@ -83,39 +84,33 @@ export function Help() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={S.current.help} />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
-        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-          {helpData.length > 0 && (
-            <Box>
-              {helpData.map((entry, index) => (
-                <HelpItem
-                  key={entry.id ?? index}
-                  entry={entry}
-                  index={index}
-                  onTap={() => help.updateHelpData(entry.id ?? '', entry.isExpanded === true)}
-                />
-              ))}
-            </Box>
-          )}
-          <Box
-            component="p"
-            sx={{ m: '40px 30px 0 31px', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}
-          >
-            {S.current.need_more_information}
+    <Page appBar={<AppBarWidget title={S.current.help} />} mainSx={{ overflow: 'hidden' }}>
+      <AppBusyOverlay busy={busy} />
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+        {helpData.length > 0 && (
+          <Box>
+            {helpData.map((entry, index) => (
+              <HelpItem
+                key={entry.id ?? index}
+                entry={entry}
+                index={index}
+                onTap={() => help.updateHelpData(entry.id ?? '', entry.isExpanded === true)}
+              />
+            ))}
           </Box>
-          <Box sx={{ mt: '12px', ml: '30px', mb: '40px' }}>
-            <AppElevatedButton
-              label={S.current.contact_us}
-              onPressed={onContactUsButtonPressed}
-              cornerRadius={20}
-              buttonSize={{ width: 135, height: 40 }}
-            />
-          </Box>
+        )}
+        <Box component="p" sx={{ m: '40px 30px 0 31px', ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.dark) }}>
+          {S.current.need_more_information}
+        </Box>
+        <Box sx={{ mt: '12px', ml: '30px', mb: '40px' }}>
+          <AppElevatedButton
+            label={S.current.contact_us}
+            onPressed={onContactUsButtonPressed}
+            cornerRadius={20}
+            buttonSize={{ width: 135, height: 40 }}
+          />
         </Box>
       </Box>
-    </Box>
+    </Page>
   );
 }
