@@ -2,18 +2,17 @@
 // and the side drawer.
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Box } from '@mui/material';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { S, ownTexts } from '../../l10n';
 import { AppColors } from '../../resources/colors';
 import {
   bottomNavigationProvider,
   cartProvider,
-  loaderIndicatorProvider,
   productProvider,
   searchBarProvider,
   userProvider,
 } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
+import { useScreenRequests, type ScreenRequests } from '../../state/useScreenRequests';
 import { useTextController, type TextController } from '../../widget/textController';
 import { Home } from '../home/Home';
 import { AppBottomNavigation } from './AppBottomNavigation';
@@ -23,17 +22,12 @@ import { ShellAppBar } from './ShellAppBar';
 import { restoreAfterFirstFrame, startPushNotification } from './shellStart';
 
 /** The farm-shop search: the results replace the list that the Farm Shop tab shows. */
-export function fetchFarmingProducts(search: TextController): void {
-  const loader = read(loaderIndicatorProvider);
-  loader.show();
-  void read(productProvider).fetchFarmerEquipments(
-    (ok, message) => {
-      if (!ok) GenericFunction.showToastBar(message);
-      loader.hide();
-    },
-    undefined,
-    { searchString: search.text },
-  );
+export function fetchFarmingProducts(requests: ScreenRequests, search: TextController): void {
+  const searchString = search.text;
+  // a newer search overtakes the one still running
+  requests.run((done) => read(productProvider).fetchFarmerEquipments(done, undefined, { searchString }), undefined, {
+    key: 'farmShopSearch',
+  });
   // the keyboard goes at once, not when the reply comes
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
@@ -53,18 +47,18 @@ function buildContentWidget(index: number): ReactElement {
   }
 }
 
-function SearchAppBar({ search }: { search: TextController }) {
+function SearchAppBar({ search, requests }: { search: TextController; requests: ScreenRequests }) {
   const texts = ownTexts();
   const clearAndReload = () => {
     if (search.text.length === 0) return;
     search.clear();
-    fetchFarmingProducts(search);
+    fetchFarmingProducts(requests, search);
   };
   return (
     <AppSearchBar
       hintText={S.current.search_product}
       controller={search}
-      onSearch={() => fetchFarmingProducts(search)}
+      onSearch={() => fetchFarmingProducts(requests, search)}
       onClear={clearAndReload}
       onBack={() => {
         clearAndReload();
@@ -86,6 +80,7 @@ export function OnBoarding() {
     restoreAfterFirstFrame();
   }, []);
   const search = useTextController();
+  const requests = useScreenRequests();
 
   const user = useWatch(userProvider);
   const selectedIndex = useWatch(bottomNavigationProvider);
@@ -95,7 +90,7 @@ export function OnBoarding() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
       {searching ? (
-        <SearchAppBar search={search} />
+        <SearchAppBar search={search} requests={requests} />
       ) : (
         <ShellAppBar selectedIndex={selectedIndex} user={user} cartLines={cart.length} />
       )}

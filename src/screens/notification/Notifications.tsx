@@ -1,5 +1,4 @@
 // The notifications the back end keeps for the supplier; a tap opens what the notification is about.
-import { useRef } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { Screens } from '../../core/navigation';
 import { GenericWidgets } from '../../helpers/genericWidgets';
@@ -10,8 +9,11 @@ import { AppTextStyles } from '../../resources/textStyles';
 import { loaderIndicatorProvider } from '../../state/providers';
 import { useScreenService, useWatch } from '../../state/registry';
 import { useFirstLoad } from '../../state/useFirstLoad';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { NotificationService } from '../../state/services/notificationService';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
+import { Page } from '../../widget/Page';
 
 function NotificationDetails({ notification }: { notification: NotificationData }) {
   return (
@@ -66,40 +68,37 @@ export function Notifications() {
   const service = useScreenService(() => new NotificationService());
   const notifications = useWatch(service);
   const busy = useWatch(loaderIndicatorProvider);
+  const requests = useScreenRequests();
   // the screen a notification opens may still be loading its code: a second tap meanwhile does nothing
-  const opening = useRef(false);
   const open = (notification: NotificationData) => {
-    if (opening.current) return;
-    opening.current = true;
-    void Screens.notificationNavigateTo(notification.objectId ?? '', notification.objectType ?? '').finally(() => {
-      opening.current = false;
-    });
+    const opening = requests.begin({ hold: 'open', busy: false });
+    if (!opening) return;
+    void Screens.notificationNavigateTo(notification.objectId ?? '', notification.objectType ?? '').finally(() =>
+      opening.end(),
+    );
   };
 
   useFirstLoad((done) => service.fetchNotifications(done));
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={S.current.notifications} />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
-        <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          {notifications.length > 0 ? (
-            <Box component="ul" aria-label={S.current.notifications} sx={{ listStyle: 'none', m: 0, p: 0, pb: '20px' }}>
-              {notifications.map((_, index) => (
-                <NotificationItem key={index} notifications={notifications} index={index} onOpen={open} />
-              ))}
-            </Box>
-          ) : (
-            <Box sx={{ height: '20px' }} />
-          )}
-        </Box>
-        {!busy && notifications.length === 0 && (
-          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            {GenericWidgets.buildErrorMessageWidget(S.current.err_notification_empty)}
+    <Page appBar={<AppBarWidget title={S.current.notifications} />} mainSx={{ overflow: 'hidden' }}>
+      <AppBusyOverlay busy={busy} />
+      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        {notifications.length > 0 ? (
+          <Box component="ul" aria-label={S.current.notifications} sx={{ listStyle: 'none', m: 0, p: 0, pb: '20px' }}>
+            {notifications.map((_, index) => (
+              <NotificationItem key={index} notifications={notifications} index={index} onOpen={open} />
+            ))}
           </Box>
+        ) : (
+          <Box sx={{ height: '20px' }} />
         )}
       </Box>
-    </Box>
+      {!busy && notifications.length === 0 && (
+        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          {GenericWidgets.buildErrorMessageWidget(S.current.err_notification_empty)}
+        </Box>
+      )}
+    </Page>
   );
 }
