@@ -3,16 +3,17 @@
 import { expect, test } from '@playwright/test';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { build } from 'vite';
+import { DEMO_OTP, RETURNING_SUPPLIER } from './accountKit';
+import { SUPPLIER_NAME } from './signInSteps';
+import { startLoopbackBackend, type LoopbackBackend } from './loopbackBackend';
 
 test.describe.configure({ mode: 'serial' });
 
 let outDir: string;
-let server: Server;
+let backend: LoopbackBackend;
 let origin: string;
 
 const DEMO_WORKER = "self.addEventListener('fetch', () => undefined);";
@@ -21,45 +22,37 @@ const REGISTER_PAGE = `<!doctype html><script>navigator.serviceWorker.register('
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   outDir = mkdtempSync(join(tmpdir(), 'pellisto-real-'));
+  // the back end first: the build needs its address
+  backend = await startLoopbackBackend();
+  origin = backend.origin;
   const before = process.env.VITE_API_BASE_URL;
-  process.env.VITE_API_BASE_URL = 'https://api.example.invalid/api/v1/';
+  process.env.VITE_API_BASE_URL = backend.apiBaseUrl;
   try {
     await build({ mode: 'production', logLevel: 'error', build: { outDir: join(outDir, 'dist'), emptyOutDir: true } });
   } finally {
     if (before === undefined) delete process.env.VITE_API_BASE_URL;
     else process.env.VITE_API_BASE_URL = before;
   }
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.svg': 'image/svg+xml',
-    '.woff2': 'font/woff2',
-  };
-  server = createServer((req, res) => {
+  backend.serve(join(outDir, 'dist'));
+  backend.intercept((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     // what an earlier demo deployment at this address left behind
-    if (path === '/old-demo.html') return void res.writeHead(200, { 'Content-Type': 'text/html' }).end(REGISTER_PAGE);
+    if (path === '/old-demo.html')
+      return (void res.writeHead(200, { 'Content-Type': 'text/html' }).end(REGISTER_PAGE), true);
     if (
       path === '/mockServiceWorker.js' &&
       req.headers['service-worker'] === 'script' &&
       !existsSync(join(outDir, 'dist', path))
     ) {
-      return void res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(DEMO_WORKER);
+      res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(DEMO_WORKER);
+      return true;
     }
-    const file = normalize(join(outDir, 'dist', path === '/' ? 'index.html' : path));
-    readFile(file).then(
-      (body) => res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }).end(body),
-      () => res.writeHead(404).end(),
-    );
+    return false;
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
 test.afterAll(async () => {
-  server?.closeAllConnections();
-  await new Promise((resolve) => server?.close(resolve));
+  await backend?.close();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
@@ -83,4 +76,28 @@ test("opening it where the demo ran takes the demo's worker away", async ({ page
 
   await page.goto(`${origin}/`);
   await expect.poll(scripts, { timeout: 10_000 }).toEqual([]);
+});
+
+test.describe('with the device position of the browser', () => {
+  test.use({ geolocation: { latitude: 9.98, longitude: 76.28 }, permissions: ['geolocation'] });
+
+  test('product details show the sellers once the browser has given its position', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill(RETURNING_SUPPLIER);
+    await page.getByRole('button', { name: 'Request OTP' }).click();
+    await page.getByTestId('otp-input').pressSequentially(DEMO_OTP);
+    await page.getByRole('button', { name: 'Verify Otp' }).click();
+    await expect(page.getByRole('heading', { name: SUPPLIER_NAME })).toBeVisible();
+    await page.getByRole('button', { name: 'Farm Shop' }).click();
+    await page.getByRole('button', { name: 'Fish Feed', exact: true }).click();
+    await page.getByRole('button', { name: /Floating Fish Feed 2mm/ }).click();
+    await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
+    // the sellers wait for the position: a position that never comes leaves the page spinning
+    await expect(page.getByTestId('chosen-seller')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Buy Now' })).toBeEnabled();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(backend.requests.some((r) => /^GET \/api\/products\/\d+\/suppliers\.json/.test(r))).toBe(true);
+  });
 });

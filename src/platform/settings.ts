@@ -51,7 +51,8 @@ export function demoBaseUrl(): string {
   return new URL(DEMO_API_PATH, origin).href;
 }
 
-export function readSettings(env: ImportMetaEnv = import.meta.env): AppSettings {
+// outside Vite (the browser tests' loopback back end runs the demo's handlers in Node) there is no env
+export function readSettings(env: ImportMetaEnv = import.meta.env ?? ({} as ImportMetaEnv)): AppSettings {
   const base = blankToUndefined(env.VITE_API_BASE_URL);
   const apiBaseUrl = base ? withTrailingSlash(base) : undefined;
   return {
