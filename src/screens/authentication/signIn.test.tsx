@@ -5,12 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { FIXTURE_PHONE } from '../../../demo/fixtures/supplier';
 import { at, errorReply, jsonBody, record } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
-import { Navigator } from '../../core/navigation';
+import { Navigator, Screens } from '../../core/navigation';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { S } from '../../l10n';
 import { loaderIndicatorProvider } from '../../state/providers';
 import { read } from '../../state/registry';
-import { received, renderApp, useFakeBackend } from '../main/screenTestKit';
+import { TabStandIn, received, renderApp, useFakeBackend } from '../main/screenTestKit';
 import { Login } from './Login';
 import { OtpVerification } from './OtpVerification';
 
@@ -69,6 +69,24 @@ describe('Login', () => {
     expect(received('login_otp.json')).toEqual([{ phone_number: FIXTURE_PHONE }]);
     expect(Navigator.current?.routes.length).toBe(1);
     expect(read(loaderIndicatorProvider).state).toBe(false);
+  });
+
+  it('a reply after the supplier went back changes nothing: the spinner goes at once, no OTP page replaces the one below', async () => {
+    const release = holdReplies('suppliers/login_otp.json');
+    renderApp(<TabStandIn name="Welcome" />);
+    act(() => void Screens.push(<Login />));
+    await userEvent.type(await screen.findByRole('textbox', { name: S.current.mobile_number }), FIXTURE_PHONE);
+    await userEvent.click(requestOtp());
+    await waitFor(() => expect(received('login_otp.json')).toHaveLength(1));
+    expect(read(loaderIndicatorProvider).state).toBe(true);
+    act(() => Screens.pop());
+    expect(read(loaderIndicatorProvider).state).toBe(false);
+    act(release);
+    // the reply has come: give it the turns a page change would take
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByRole('heading', { name: 'Welcome' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: S.current.verify_otp })).not.toBeInTheDocument();
+    expect(Navigator.current?.routes).toHaveLength(1);
   });
 
   it('shows a refusal as a toast and keeps the number', async () => {

@@ -113,6 +113,20 @@ describe('the profile editor', () => {
     expect(read(userProvider).state?.name).toBe('Kuttanad Aqua Supplies');
   });
 
+  it('sends one save however often Save is tapped while it runs, and shows it on the button', async () => {
+    await openProfile();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    // waits, then lets the fake back end answer as usual
+    demoServer.use(http.post(at('suppliers/update_profile.json'), () => released.then(() => undefined)));
+    await userEvent.click(button(S.current.save));
+    await waitFor(() => expect(button(S.current.save)).toHaveAttribute('aria-busy', 'true'));
+    await userEvent.click(button(S.current.save), { pointerEventsCheck: 0 });
+    act(release);
+    await waitFor(() => expect(Navigator.current?.routes).toHaveLength(1));
+    expect(received('update_profile.json')).toHaveLength(1);
+  });
+
   it('refuses to save with an empty field', async () => {
     await openProfile();
     await userEvent.clear(textbox(S.current.about_farm));

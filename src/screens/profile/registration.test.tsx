@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { demoDb } from '../../../demo/db';
@@ -106,6 +106,22 @@ describe('store registration', () => {
     expect(await screen.findByText(/Unknown category/)).toBeInTheDocument();
     expect(textbox(S.current.store_location)).toHaveValue('Kumarakom');
     expect(screen.getByText(S.current.step('3/3'))).toBeVisible();
+  });
+
+  it('sends one update however often Next is tapped while it runs, and shows it on the button', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    // waits, then lets the fake back end answer as usual
+    demoServer.use(http.post(at('suppliers/update_profile.json'), () => released.then(() => undefined)));
+    await startRegistration();
+    await toLocationStep('Vembanad Feeds', []);
+    await pickPlace('9.5', '76.3', 'Kumarakom');
+    await userEvent.click(button(S.current.next));
+    await waitFor(() => expect(button(S.current.next)).toHaveAttribute('aria-busy', 'true'));
+    await userEvent.click(button(S.current.next), { pointerEventsCheck: 0 });
+    act(release);
+    await screen.findByRole('heading', { name: S.current.congratulations });
+    expect(received('update_profile.json')).toHaveLength(1);
   });
 
   it('starts the place picker at the device position', async () => {
