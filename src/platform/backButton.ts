@@ -3,7 +3,9 @@
 import { isNativePlatform } from './devicePlatform';
 import type { Unsubscribe } from './messaging';
 
-const appPlugin = async () => (await import('@capacitor/app')).App;
+// The plugin is a proxy that answers every property, `then` too: it travels inside an object, never as a
+// promise's value (which would call `App.then()` and never settle).
+const appPlugin = async () => ({ app: (await import('@capacitor/app')).App });
 
 /** Calls `onBack` for every press of the device's back button; nothing on the web. */
 export function listenToBackButton(onBack: () => void): Unsubscribe {
@@ -11,7 +13,7 @@ export function listenToBackButton(onBack: () => void): Unsubscribe {
   let removed = false;
   let remove: (() => void) | undefined;
   void appPlugin()
-    .then((app) => app.addListener('backButton', () => onBack()))
+    .then(({ app }) => app.addListener('backButton', () => onBack()))
     .then((handle) => {
       remove = () => void handle.remove();
       if (removed) remove();
@@ -25,5 +27,5 @@ export function listenToBackButton(onBack: () => void): Unsubscribe {
 
 /** Leaves the app (Android); nothing where an app cannot close itself. */
 export function exitApp(): void {
-  if (isNativePlatform()) void appPlugin().then((app) => app.exitApp().catch(() => undefined));
+  if (isNativePlatform()) void appPlugin().then(({ app }) => app.exitApp().catch(() => undefined));
 }

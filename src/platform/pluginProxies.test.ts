@@ -2,7 +2,8 @@
 // answers every property, `then` included, so an adapter that resolves a promise with it, or returns it
 // from an async function, never settles.
 import { registerPlugin } from '@capacitor/core';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { listenToBackButton } from './backButton';
 import { capacitorAppLinks } from './capacitorAppLinks';
 import { capacitorDocuments } from './capacitorDocuments';
 import { capacitorImagePicker } from './capacitorImagePicker';
@@ -138,6 +139,22 @@ describe('adapters over a plugin proxy', () => {
     if (expected !== null && typeof expected === 'object' && !Array.isArray(expected))
       expect(value).toMatchObject(expected);
     else expect(value).toEqual(expected);
+  });
+
+  describe('on a device', () => {
+    // how an Android shell announces itself
+    afterEach(() => void delete (globalThis as { androidBridge?: unknown }).androidBridge);
+
+    it('a back button listener is attached through the proxy', async () => {
+      (globalThis as { androidBridge?: unknown }).androidBridge = {};
+      let presses = 0;
+      const stop = listenToBackButton(() => presses++);
+      await vi.waitFor(() => expect(impl.listeners.has('backButton')).toBe(true), { timeout: 1000 });
+      impl.listeners.get('backButton')?.({ canGoBack: true });
+      expect(presses).toBe(1);
+      stop();
+      await vi.waitFor(() => expect(impl.listeners.has('backButton')).toBe(false), { timeout: 1000 });
+    });
   });
 
   it('a push listener is attached through the proxy', async () => {
