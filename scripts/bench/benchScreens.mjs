@@ -18,7 +18,8 @@ export async function signIn(page, origin) {
 
 // what shows once each screen has its data; each runs in the page on its top page
 /** Home: the recent orders under the day's figures. */
-export const homeContent = (top) => Boolean(top.querySelector('ul[aria-label="Orders"] li'));
+export const homeContent = (top) =>
+  Boolean(top.querySelector('[aria-label="Orders"] li, [aria-label="Orders"] [role="listitem"]'));
 const listContent = (top) => Boolean(top.querySelector('[role="list"] > *'));
 const calculatorsContent = (top) =>
   [...top.querySelectorAll('h1, h2, h3, h4, h5, h6')].some((h) => h.textContent?.trim() === 'Calculations') &&

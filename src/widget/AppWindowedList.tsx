@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { WindowedRow } from './WindowedRow';
 
 export interface AppWindowedListProps {
   count: number;
@@ -60,31 +61,24 @@ export function AppWindowedList({
   return (
     <Box ref={scrollRef} data-windowed-scroll="" sx={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}>
       {before !== undefined && <Box ref={beforeRef}>{before}</Box>}
-      <Box
+      <div
         role="list"
         aria-label={ariaLabel}
-        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+        style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((item) => (
-          <Box
+          <WindowedRow
             key={item.key}
             role="listitem"
             aria-setsize={count}
             aria-posinset={item.index + 1}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start - margin}px)`,
-            }}
-          >
-            {renderItem(item.index)}
-          </Box>
+            index={item.index}
+            start={item.start - margin}
+            measureRef={virtualizer.measureElement}
+            render={renderItem}
+          />
         ))}
-      </Box>
+      </div>
       {after}
     </Box>
   );

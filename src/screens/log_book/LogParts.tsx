@@ -1,7 +1,7 @@
 // The pieces the three logs share: the app bar with its add action, the empty state, the overview card
 // with its figures, and the history cards that open and close, in a page that renders only the cards
 // near the viewport.
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import AddBoxIcon from '@mui/icons-material/AddBox';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
@@ -14,6 +14,7 @@ import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
 import { observeRectOrViewport } from '../../widget/windowedRect';
+import { WindowedRow } from '../../widget/WindowedRow';
 import { MISSING } from './logBookFormat';
 
 const cardSx = { bgcolor: AppColors.white, borderRadius: '5px', boxShadow: '0 1px 8px rgba(0, 0, 0, 0.12)' } as const;
@@ -195,6 +196,8 @@ export interface WindowedLogProps {
 /** The log's page: its header, then its history cards, only those near the viewport rendered. */
 export function WindowedLog({ header, count, renderCard }: WindowedLogProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // the same function while only the scroll moves, so the cards already built are not built again
+  const renderRow = useCallback((i: number) => (i === 0 ? header : renderCard(i - 1)), [header, renderCard]);
   const virtualizer = useVirtualizer({
     count: count + 1,
     getScrollElement: () => scrollRef.current,
@@ -205,18 +208,17 @@ export function WindowedLog({ header, count, renderCard }: WindowedLogProps) {
   });
   return (
     <Box ref={scrollRef} sx={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}>
-      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <Box
+          <WindowedRow
             key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            {item.index === 0 ? header : renderCard(item.index - 1)}
-          </Box>
+            index={item.index}
+            start={item.start}
+            measureRef={virtualizer.measureElement}
+            render={renderRow}
+          />
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 // The farm shop's two-column product grid. Only the rows near the viewport are in the page, so a list
 // of thousands scrolls as smoothly as one of ten.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { GenericWidgets } from '../../helpers/genericWidgets';
@@ -8,12 +8,20 @@ import type { Product } from '../../model';
 import { devicePlatform } from '../../platform';
 import { AppColors, AppTextStyles } from '../../resources';
 import { observeRectOrViewport } from '../../widget/windowedRect';
+import { WindowedRow } from '../../widget/WindowedRow';
 import { shopMoney } from './productTexts';
 
 const COLUMNS = 2;
 const GAP = 10;
 const PADDING = 10;
 const PICTURE_HEIGHT = 100;
+const ROW_STYLE: CSSProperties = {
+  boxSizing: 'border-box',
+  padding: `0 ${PADDING}px`,
+  display: 'flex',
+  gap: `${GAP}px`,
+};
+const CELL_STYLE: CSSProperties = { flex: 1, minWidth: 0, display: 'flex' };
 
 function ProductCard({ product, height, onOpen }: { product: Product; height: number; onOpen: () => void }) {
   return (
@@ -99,33 +107,29 @@ export function FarmShopGrid({ products, onOpen }: FarmShopGridProps) {
     virtualizer.measure();
   }, [cellHeight, virtualizer]);
 
+  // the same function while only the scroll moves, so the rows already built are not built again
+  const renderRow = useCallback(
+    (index: number) => (
+      <>
+        {products.slice(index * COLUMNS, index * COLUMNS + COLUMNS).map((product, i) => (
+          <div key={`${index}-${i}`} role="listitem" style={CELL_STYLE}>
+            <ProductCard product={product} height={cellHeight} onOpen={() => onOpen(product)} />
+          </div>
+        ))}
+        {/* a last row with one product keeps its card at half the width */}
+        {index === rows - 1 && products.length % COLUMNS !== 0 && <div style={{ flex: 1 }} />}
+      </>
+    ),
+    [products, cellHeight, onOpen, rows],
+  );
+
   return (
     <Box ref={scroller} data-testid="farm-shop-grid" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              px: `${PADDING}px`,
-              display: 'flex',
-              gap: `${GAP}px`,
-            }}
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            {products.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((product, i) => (
-              <Box key={`${row.index}-${i}`} role="listitem" sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
-                <ProductCard product={product} height={cellHeight} onOpen={() => onOpen(product)} />
-              </Box>
-            ))}
-            {/* a last row with one product keeps its card at half the width */}
-            {row.index === rows - 1 && products.length % COLUMNS !== 0 && <Box sx={{ flex: 1 }} />}
-          </Box>
+          <WindowedRow key={row.key} index={row.index} start={row.start} render={renderRow} style={ROW_STYLE} />
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 // The Products tab: the supplier's own products with a search, a filter by the supplier's categories,
 // a stock switch on each product and the store's share link. The list renders only the rows near view.
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Box, Fab } from '@mui/material';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -25,6 +25,7 @@ import { AppBottomFilterWidget } from '../../widget/AppBottomFilterWidget';
 import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
 import { AppSearchFilterWidget } from '../../widget/AppSearchFilterWidget';
 import { useTextController } from '../../widget/textController';
+import { WindowedRow } from '../../widget/WindowedRow';
 import { stockChangeBody } from '../add_product/productBodies';
 import { NewProduct } from '../main/lazyScreens';
 import { MyProductRow } from './MyProductRow';
@@ -35,6 +36,53 @@ const ROW_HEIGHT = 115;
 const LIST = 'list';
 const SHARE = 'share';
 const stockHold = (id: number) => `stock ${id}`;
+
+const openProduct = (product: Product) => void Screens.push(<NewProduct product={product} isEdit />);
+
+/**
+ * The windowed rows. The scroll re-renders this list alone, not the screen around it, so `renderRow`
+ * keeps its identity while only the scroll moves and the rows already built are not built again.
+ */
+function ProductList({
+  products,
+  renderRow,
+  children,
+}: {
+  products: readonly Product[];
+  renderRow: (index: number) => ReactNode;
+  children: ReactNode;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows = useVirtualizer({
+    count: products.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+    getItemKey: (i) => products[i]?.id ?? i,
+  });
+  return (
+    <Box ref={scrollRef} sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {products.length > 0 && (
+        <div
+          role="list"
+          aria-label={S.current.my_products}
+          style={{ position: 'relative', height: rows.getTotalSize() + 100 }}
+        >
+          {rows.getVirtualItems().map((item) => (
+            <WindowedRow
+              key={item.key}
+              index={item.index}
+              start={item.start}
+              render={renderRow}
+              style={{ height: ROW_HEIGHT }}
+            />
+          ))}
+        </div>
+      )}
+      {children}
+    </Box>
+  );
+}
 
 export function MyProducts() {
   const busy = useWatch(loaderIndicatorProvider);
@@ -123,14 +171,18 @@ export function MyProducts() {
     if (request) void shareText(storeShareText(shareUrl, user)).finally(() => request.end());
   };
 
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const rows = useVirtualizer({
-    count: products.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-    getItemKey: (i) => products[i]?.id ?? i,
-  });
+  const renderRow = (index: number) => {
+    const product = products[index];
+    return (
+      <MyProductRow
+        product={product}
+        inStock={stock.isInStock(product)}
+        saving={product.id !== undefined && requests.isHeld(stockHold(product.id))}
+        onOpen={openProduct}
+        onToggleStock={updateStockStatus}
+      />
+    );
+  };
 
   return (
     <Box
@@ -148,42 +200,10 @@ export function MyProducts() {
         onFilter={onFilterButtonPressed}
         onSubmitted={(text) => fetchMyProducts(selectedCategory.current, text.trim())}
       />
-      <Box ref={scrollRef} sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {products.length > 0 && (
-          <Box
-            role="list"
-            aria-label={S.current.my_products}
-            sx={{ position: 'relative', height: rows.getTotalSize() + 100 }}
-          >
-            {rows.getVirtualItems().map((item) => {
-              const product = products[item.index];
-              return (
-                <Box
-                  key={item.key}
-                  sx={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    width: '100%',
-                    height: ROW_HEIGHT,
-                    transform: `translateY(${item.start}px)`,
-                  }}
-                >
-                  <MyProductRow
-                    product={product}
-                    inStock={stock.isInStock(product)}
-                    saving={product.id !== undefined && requests.isHeld(stockHold(product.id))}
-                    onOpen={(p) => void Screens.push(<NewProduct product={p} isEdit />)}
-                    onToggleStock={updateStockStatus}
-                  />
-                </Box>
-              );
-            })}
-          </Box>
-        )}
+      <ProductList products={products} renderRow={renderRow}>
         <AppBusyOverlay busy={busy} blocking />
         {!busy && products.length === 0 && GenericWidgets.buildErrorMessageWidget(S.current.err_products_empty)}
-      </Box>
+      </ProductList>
       <Fab
         variant="extended"
         onClick={share}
