@@ -92,6 +92,7 @@ const english = {
   closePicture: 'Close the picture',
   removeFromCart: 'Remove from cart',
   editAddress: 'Edit the address',
+  cancelItem: 'Cancel item',
   paymentProcessingTitle: 'Payment in progress',
   paymentProcessing:
     'Your payment is still being processed.\nYour order goes ahead once it is received; there is no need to pay again.',
@@ -187,6 +188,7 @@ const malayalam: OwnTexts = {
   closePicture: 'ചിത്രം അടയ്ക്കുക',
   removeFromCart: 'കാർട്ടിൽ നിന്ന് നീക്കുക',
   editAddress: 'വിലാസം തിരുത്തുക',
+  cancelItem: 'ഇനം റദ്ദാക്കുക',
   paymentProcessingTitle: 'പേയ്‌മെന്റ് പുരോഗമിക്കുന്നു',
   paymentProcessing: 'നിങ്ങളുടെ പേയ്‌മെന്റ് ഇപ്പോഴും പ്രോസസ്സ് ചെയ്യുകയാണ്.\nപണം ലഭിച്ചാലുടൻ ഓർഡർ സ്ഥിരീകരിക്കും; വീണ്ടും പണമടയ്ക്കേണ്ടതില്ല.',
 };

@@ -21,6 +21,11 @@ export interface AppBottomFilterWidgetProps {
   canApply?: (selected: string) => boolean;
   /** The owner's request runs: the button shows it and takes no taps. */
   busy?: boolean;
+  /**
+   * The button sits under the rows instead of over their bottom edge, so no row scrolls beneath it
+   * (for a sheet whose button acts at once).
+   */
+  buttonBelow?: boolean;
 }
 
 const APPLY_HEIGHT = 61;
@@ -60,6 +65,7 @@ export function AppBottomFilterWidget({
   hideTitle = false,
   canApply,
   busy = false,
+  buttonBelow = false,
 }: AppBottomFilterWidgetProps) {
   const selected = useWatch(salesOrderFilterProvider);
   const categoryNames = (categories ?? []).map((c) => c.name ?? '');
@@ -76,12 +82,18 @@ export function AppBottomFilterWidget({
       data-testid="option-sheet"
     >
       {/* rows that do not fit the owner's height (long labels on a narrow phone) scroll instead of spilling */}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: `${APPLY_HEIGHT}px` }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: buttonBelow ? 0 : `${APPLY_HEIGHT}px` }}>
         {!hideTitle && <SheetHeading text={title || S.current.filter_by} />}
         {options && options.length > 0 && <OptionRows labels={options} selected={selected} />}
         {categoryNames.length > 0 && <OptionRows labels={categoryNames} selected={selected} />}
       </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex' }}>
+      <Box
+        sx={
+          buttonBelow
+            ? { flexShrink: 0, display: 'flex' }
+            : { position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex' }
+        }
+      >
         <AppElevatedButton
           label={buttonText ?? S.current.apply_filter}
           cornerRadius={0}

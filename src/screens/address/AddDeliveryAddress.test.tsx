@@ -141,7 +141,7 @@ describe('AddDeliveryAddress', () => {
     expect(body.address).not.toHaveProperty('latitude');
   });
 
-  it('a picked place fills only the empty fields, the landmark included, and gives the position', async () => {
+  it('a picked place fills street, city, pincode and the empty landmark, and gives the position', async () => {
     pickerGiving([
       { types: ['sublocality'], longName: 'Edappally' },
       { types: ['locality'], longName: 'Kochi' },
@@ -152,14 +152,72 @@ describe('AddDeliveryAddress', () => {
     await userEvent.click(screen.getByRole('button', { name: S.current.set_location_using_map }));
     await userEvent.click(await screen.findByRole('button', { name: 'pick' }));
     await waitFor(() => expect(box('Street name')).toHaveValue('Edappally'));
-    expect(box('City')).toHaveValue('Ernakulam');
+    expect(box('City')).toHaveValue('Kochi');
     expect(box('Pincode')).toHaveValue('682024');
     expect(box('Landmark')).toHaveValue('Kochi');
     expect(box('Name')).toHaveValue('Mini');
     await userEvent.click(screen.getByRole('button', { name: S.current.done }));
     await screen.findByText('addresses');
     const [body] = received('addresses.json') as { address: Record<string, unknown> }[];
-    expect(body.address).toMatchObject({ address: '7, "Edappally, Ernakulam"', latitude: 9.98, longitude: 76.28 });
+    expect(body.address).toMatchObject({ address: '7, "Edappally, Kochi"', latitude: 9.98, longitude: 76.28 });
+  });
+
+  const MG_ROAD = new Address({
+    id: 301,
+    name: 'Joseph Thomas',
+    phoneNumber: '9876543210',
+    address: '12B, "MG Road, Kochi"',
+    pincode: '682011',
+    landmark: 'Kochi',
+    latitude: 9.97,
+    longitude: 76.28,
+  });
+  const ALUVA = [
+    { types: ['route'], longName: 'Bank Road' },
+    { types: ['locality'], longName: 'Aluva' },
+    { types: ['postal_code'], longName: '683101' },
+  ];
+
+  it.each([
+    [
+      'a landmark an earlier pick gave',
+      {},
+      ALUVA,
+      { street: 'Bank Road', city: 'Aluva', pincode: '683101', landmark: 'Aluva' },
+    ],
+    [
+      'a landmark the supplier typed',
+      { Landmark: 'Near the metro' },
+      ALUVA,
+      { street: 'Bank Road', city: 'Aluva', pincode: '683101', landmark: 'Near the metro' },
+    ],
+    [
+      'a place without a pincode',
+      {},
+      ALUVA.slice(0, 2),
+      { street: 'Bank Road', city: 'Aluva', pincode: '682011', landmark: 'Aluva' },
+    ],
+  ])('a new pick on an edit replaces what the place gives, with %s', async (_, typed, components, want) => {
+    pickerGiving(components, 10.1, 76.35);
+    await open(MG_ROAD);
+    await fill(typed);
+    await userEvent.click(screen.getByRole('button', { name: S.current.set_location_using_map }));
+    await userEvent.click(await screen.findByRole('button', { name: 'pick' }));
+    await waitFor(() => expect(box('Street name')).toHaveValue(want.street));
+    expect(box('City')).toHaveValue(want.city);
+    expect(box('Pincode')).toHaveValue(want.pincode);
+    expect(box('Landmark')).toHaveValue(want.landmark);
+    expect(box('Flat/ House No')).toHaveValue('12B');
+    await userEvent.click(screen.getByRole('button', { name: S.current.done }));
+    await screen.findByText('addresses');
+    const [body] = received('addresses/301.json') as { address: Record<string, unknown> }[];
+    expect(body.address).toMatchObject({
+      address: `12B, "${want.street}, ${want.city}"`,
+      pincode: want.pincode,
+      landmark: want.landmark,
+      latitude: 10.1,
+      longitude: 76.35,
+    });
   });
 
   it('a failed save keeps what was typed and can be sent again; Done is held while it runs', async () => {

@@ -1,11 +1,8 @@
-// A delivery address to add or to change: seven fields, a place picked on the map to fill what is
-// still empty, and "Done" that saves it (POST for a new one, PUT for a stored one).
-import { useEffect, useRef, useState } from 'react';
-import { Box, Button, IconButton, Tooltip } from '@mui/material';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
+// A delivery address to add or to change: seven fields, a place picked on the map to fill street,
+// city and pincode, and "Done" that saves it (POST for a new one, PUT for a stored one).
+import { useState } from 'react';
+import { Box, Button } from '@mui/material';
 import { Screens, useOwnRoute } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
-import { GenericWidgets } from '../../helpers/genericWidgets';
 import { Validator } from '../../helpers/validator';
 import { S } from '../../l10n';
 import type { Address, JsonMap } from '../../model';
@@ -15,8 +12,12 @@ import { addressProvider, loaderIndicatorProvider, validationProvider } from '..
 import { read, useScreenService, useWatch } from '../../state/registry';
 import { AddressLatLongService } from '../../state/services/addressService';
 import { AppForm, FormKey } from '../../state/services/ui';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { AppBarWidget } from '../../widget/AppBarWidget';
-import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppBottomActionBar } from '../../widget/AppBottomActionBar';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
+import { AppHelpAction } from '../../widget/AppHelpAction';
+import { Page } from '../../widget/Page';
 import { AppTextField, type KeyboardType } from '../../widget/AppTextField';
 import { useTextController, type TextController } from '../../widget/textController';
 import { PlacePickerPage } from '../profile/PlacePickerPage';
@@ -28,6 +29,7 @@ export interface AddDeliveryAddressProps {
 }
 
 const required = (text: string) => Validator.validateEmptyString(text);
+const SAVE = 'save';
 
 function Field({
   controller,
@@ -74,17 +76,8 @@ export function AddDeliveryAddress({ address }: AddDeliveryAddressProps) {
   const picked = useWatch(position);
   const validation = useWatch(validationProvider);
   const busy = useWatch(loaderIndicatorProvider);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const here = useRef(true);
+  const requests = useScreenRequests();
   const own = useOwnRoute();
-
-  useEffect(() => {
-    here.current = true;
-    return () => {
-      here.current = false;
-    };
-  }, []);
 
   const openPicker = () => {
     void Screens.push(
@@ -109,7 +102,7 @@ export function AddDeliveryAddress({ address }: AddDeliveryAddressProps) {
   };
 
   const done = () => {
-    if (savingNow.current) return;
+    if (requests.isHeld(SAVE)) return;
     if (read(validationProvider).validateForm(formKey) !== 'off') return;
     const fields: JsonMap = {
       name: name.text,
@@ -122,87 +115,68 @@ export function AddDeliveryAddress({ address }: AddDeliveryAddressProps) {
       fields.latitude = picked.latitude;
       fields.longitude = picked.longitude;
     }
-    savingNow.current = true;
-    setSaving(true);
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    const saved = (ok: boolean, message: string) => {
-      savingNow.current = false;
-      loader.hide();
-      if (!here.current) return;
-      setSaving(false);
-      if (!ok) return GenericFunction.showToastBar(message);
-      // the list follows in the background; the form closes at once
-      void read(addressProvider).fetchUserAddresses(() => undefined);
-      own.close();
-    };
     const service = read(addressProvider);
-    if (address?.id === undefined) void service.addUserAddress(saved, fields);
-    else void service.updateUserAddress(address.id, saved, fields);
+    requests.run(
+      (saved) =>
+        address?.id === undefined
+          ? service.addUserAddress(saved, fields)
+          : service.updateUserAddress(address.id, saved, fields),
+      (ok) => {
+        if (!ok) return;
+        // the list follows in the background; the form closes at once
+        void read(addressProvider).fetchUserAddresses(() => undefined);
+        own.close();
+      },
+      { hold: SAVE },
+    );
   };
 
-  // nothing is attached to it yet
-  const help = (
-    <Tooltip key="help" title={S.current.help} disableInteractive>
-      <IconButton aria-label={S.current.help} sx={{ color: AppColors.iconGrey }}>
-        <MoreVertIcon />
-      </IconButton>
-    </Tooltip>
-  );
-
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget
-        title={address ? S.current.update_delivery_details : S.current.add_delivery_details}
-        actions={[help]}
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
-        <AppForm formKey={formKey} autovalidateMode={validation.autovalidateMode}>
-          <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: '16px', p: '18px' }}>
-            <Field controller={name} label={S.current.name} />
-            <Field controller={phone} label={S.current.mobile_number} keyboardType="phone" maxLength={10} />
-            <Field controller={flat} label={S.current.flat_house_no} />
-            <Field controller={street} label={S.current.street_name} />
-            <Box sx={{ display: 'flex', gap: '12px', flexWrap: 'wrap' }}>
-              <Box sx={{ flex: '1 1 120px', display: 'flex' }}>
-                <Field controller={pincode} label={S.current.pin_code} keyboardType="number" maxLength={6} />
-              </Box>
-              <Box sx={{ flex: '1 1 120px', display: 'flex' }}>
-                <Field controller={city} label={S.current.city} />
-              </Box>
-            </Box>
-            <Field controller={landmark} label={S.current.landmark} />
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', color: AppColors.grey }}>
-              <Box sx={{ flex: 1, height: '1px', bgcolor: AppColors.lineGrey }} />
-              <Box sx={AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey)}>{S.current.or}</Box>
-              <Box sx={{ flex: 1, height: '1px', bgcolor: AppColors.lineGrey }} />
-            </Box>
-            <Button
-              variant="outlined"
-              onClick={openPicker}
-              sx={{
-                minHeight: 48,
-                borderRadius: '10px',
-                textTransform: 'none',
-                borderColor: AppColors.primary,
-                ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary),
-              }}
-            >
-              {S.current.set_location_using_map}
-            </Button>
-          </Box>
-        </AppForm>
-      </Box>
-      <Box sx={{ flexShrink: 0, p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}>
-        <AppElevatedButton
-          label={S.current.done}
-          onPressed={done}
-          busy={saving}
-          cornerRadius={8}
-          buttonSize={{ width: '100%', height: 48 }}
+    <Page
+      appBar={
+        <AppBarWidget
+          title={address ? S.current.update_delivery_details : S.current.add_delivery_details}
+          actions={[<AppHelpAction key="help" />]}
         />
-      </Box>
-    </Box>
+      }
+      bottom={<AppBottomActionBar label={S.current.done} onPressed={done} busy={requests.isHeld(SAVE)} />}
+    >
+      <AppBusyOverlay busy={busy} />
+      <AppForm formKey={formKey} autovalidateMode={validation.autovalidateMode}>
+        <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: '16px', p: '18px' }}>
+          <Field controller={name} label={S.current.name} />
+          <Field controller={phone} label={S.current.mobile_number} keyboardType="phone" maxLength={10} />
+          <Field controller={flat} label={S.current.flat_house_no} />
+          <Field controller={street} label={S.current.street_name} />
+          <Box sx={{ display: 'flex', gap: '12px', flexWrap: 'wrap' }}>
+            <Box sx={{ flex: '1 1 120px', display: 'flex' }}>
+              <Field controller={pincode} label={S.current.pin_code} keyboardType="number" maxLength={6} />
+            </Box>
+            <Box sx={{ flex: '1 1 120px', display: 'flex' }}>
+              <Field controller={city} label={S.current.city} />
+            </Box>
+          </Box>
+          <Field controller={landmark} label={S.current.landmark} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', color: AppColors.grey }}>
+            <Box sx={{ flex: 1, height: '1px', bgcolor: AppColors.lineGrey }} />
+            <Box sx={AppTextStyles.poppinsRegularTextStyle(13, AppColors.grey)}>{S.current.or}</Box>
+            <Box sx={{ flex: 1, height: '1px', bgcolor: AppColors.lineGrey }} />
+          </Box>
+          <Button
+            variant="outlined"
+            onClick={openPicker}
+            sx={{
+              minHeight: 48,
+              borderRadius: '10px',
+              textTransform: 'none',
+              borderColor: AppColors.primary,
+              ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary),
+            }}
+          >
+            {S.current.set_location_using_map}
+          </Button>
+        </Box>
+      </AppForm>
+    </Page>
   );
 }

@@ -19,18 +19,28 @@ export function placeTexts(components: readonly AddressComponent[]): PlaceTexts 
   return { street, city: nameOfType('locality', components), pincode: nameOfType('postal_code', components) };
 }
 
-/** Fills only the fields that are still empty: nothing the supplier typed is overwritten. */
-export function fillFromPlace(
-  components: readonly AddressComponent[],
-  fields: { street: TextController; city: TextController; pincode: TextController; landmark: TextController },
-): void {
+export interface PlaceFields {
+  street: TextController;
+  city: TextController;
+  pincode: TextController;
+  landmark: TextController;
+}
+
+/**
+ * Puts a picked place into the form: the street, city and pincode it gives replace what the fields
+ * held, so the text agrees with the new pin; what the place lacks stays. The landmark takes the city
+ * unless the supplier wrote one: an empty landmark, or one that merely repeats the city shown before
+ * the pick (what an earlier pick put there), is replaced.
+ */
+export function fillFromPlace(components: readonly AddressComponent[], fields: PlaceFields): void {
   const found = placeTexts(components);
-  const fill = (field: TextController, text: string) => {
-    if (field.text.trim() === '' && text !== '') field.text = text;
+  const landmark = fields.landmark.text.trim();
+  const landmarkWasPicked = landmark === '' || landmark === fields.city.text.trim();
+  const replace = (field: TextController, text: string) => {
+    if (text !== '') field.text = text;
   };
-  fill(fields.street, found.street);
-  fill(fields.city, found.city);
-  fill(fields.pincode, found.pincode);
-  // the landmark takes the city only when the supplier has not given one
-  fill(fields.landmark, found.city);
+  replace(fields.street, found.street);
+  replace(fields.city, found.city);
+  replace(fields.pincode, found.pincode);
+  if (landmarkWasPicked) replace(fields.landmark, found.city);
 }
