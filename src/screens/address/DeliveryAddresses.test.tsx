@@ -8,7 +8,13 @@ import { Navigator } from '../../core/navigation';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { S } from '../../l10n';
 import { Cart, Product, Seller } from '../../model';
-import { allSellerSelectionProvider, cartProvider, userProvider, viewAllSellersProvider } from '../../state/providers';
+import {
+  allSellerSelectionProvider,
+  cartProvider,
+  loaderIndicatorProvider,
+  userProvider,
+  viewAllSellersProvider,
+} from '../../state/providers';
 import { read } from '../../state/registry';
 import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
 import { DeliveryAddresses } from './DeliveryAddresses';
@@ -132,6 +138,34 @@ describe('DeliveryAddresses', () => {
     ]);
     await userEvent.click(screen.getByRole('button', { name: S.current.delivery_here }));
     expect(await screen.findByRole('heading', { name: S.current.payment })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: S.current.confirm_order })).not.toBeInTheDocument();
+  });
+
+  it("the addresses do not spin for the payment screen's OTP request once the payment screen is left", async () => {
+    demoServer.use(
+      http.post(at('orders/resend_otp.json'), async () => {
+        await delay(400);
+        return HttpResponse.json({ message: 'OTP sent' });
+      }),
+    );
+    await open([
+      new Cart({
+        product: new Product({ id: 112, name: 'Air Blower' }),
+        quantity: 1,
+        seller: new Seller({ id: 2011, pricePerUnit: 14800 }),
+      }),
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: S.current.delivery_here }));
+    await screen.findByRole('heading', { name: S.current.payment });
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Pay on Delivery' })).toBeChecked());
+    await userEvent.click(screen.getByRole('button', { name: S.current.proceed_to_pay }));
+    expect(read(loaderIndicatorProvider).state).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('button', { name: S.current.delivery_here })).toBeVisible();
+    expect(read(loaderIndicatorProvider).state).toBe(false);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    // the late reply opens no OTP dialog over the addresses
+    await delay(500);
     expect(screen.queryByRole('heading', { name: S.current.confirm_order })).not.toBeInTheDocument();
   });
 

@@ -5,10 +5,16 @@ import { describe, expect, it } from 'vitest';
 import { at, errorReply } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { Navigator } from '../../core/navigation';
+import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { S } from '../../l10n';
 import { Order, Product, Seller } from '../../model';
 import { noUpiApps, setPlatform, type UpiPaymentRequest, type UpiPaymentResult } from '../../platform';
-import { allSellerSelectionProvider, cartProvider, orderDetailsProvider } from '../../state/providers';
+import {
+  allSellerSelectionProvider,
+  cartProvider,
+  orderDetailsProvider,
+  purchaseProvider,
+} from '../../state/providers';
 import { read } from '../../state/registry';
 import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
 import { ProductPayment } from './ProductPayment';
@@ -47,10 +53,12 @@ const order = (items = 1) =>
     payment_info: { available: true, merchant_vpa: 'fennabel@upi', merchant_name: 'Fennabel Marketplace' },
   });
 
-async function open(held = order()) {
+/** Opens the payment of `held`, over a cart of one line that the order was placed from, or not. */
+async function open(held = order(), placedFromCart = true) {
   await signIn();
   read(orderDetailsProvider).state = held;
   read(cartProvider).addToCart(new Product({ id: 1 }), 1, new Seller({ id: 2 }));
+  if (placedFromCart && held.id !== undefined) read(cartProvider).orderPlaced(held.id);
   renderApp(<p>cart</p>);
   act(() => void Navigator.current?.push(<p>addresses</p>));
   act(() => void Navigator.current?.push(<ProductPayment />));
@@ -118,6 +126,42 @@ describe('ProductPayment', () => {
     expect(await screen.findByText('cart')).toBeVisible();
     expect(Navigator.current?.routes).toHaveLength(1);
     expect(read(cartProvider).state).toEqual([]);
+  });
+
+  it.each([
+    ['placed from the cart empties it', true, 0],
+    ['placed earlier, paid from the purchases, leaves the cart alone', false, 1],
+  ])('a paid order %s', async (_, placedFromCart, lines) => {
+    upiAnswering('txnId=T1&Status=SUCCESS&txnRef=PO004107');
+    await open(order(), placedFromCart);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'PhonePe' })).toBeInTheDocument());
+    await userEvent.click(screen.getByRole('button', { name: S.current.proceed_to_pay }));
+    const success = await screen.findByRole('dialog', { name: S.current.success });
+    await userEvent.click(within(success).getByRole('button', { name: S.current.okay }));
+    expect(await screen.findByText('cart')).toBeVisible();
+    expect(read(cartProvider).state).toHaveLength(lines);
+    expect(await SharedPreferenceHelper.shared.getCurrentCart()).toEqual(lines === 0 ? undefined : expect.any(String));
+  });
+
+  it.each([
+    ['a UPI payment', 'UPI'],
+    ['a confirmation on delivery', 'Pay on Delivery'],
+  ])('after %s the purchases and the order are loaded again', async (_, way) => {
+    upiAnswering('txnId=T1&Status=SUCCESS&txnRef=PO004107');
+    await open();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'PhonePe' })).toBeInTheDocument());
+    await userEvent.click(radio(way));
+    await userEvent.click(screen.getByRole('button', { name: S.current.proceed_to_pay }));
+    if (way !== 'UPI') {
+      await userEvent.type(await screen.findByTestId('otp-input'), '123456');
+      await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: S.current.confirm }));
+    }
+    await screen.findByRole('dialog', { name: S.current.success });
+    // the fake back end's order 4107 was pending, so not yet among the purchases
+    await waitFor(() =>
+      expect(read(purchaseProvider).allItems.find((i) => i.orderId === 4107)?.orderStatus).toBe('placed'),
+    );
+    await waitFor(() => expect(read(orderDetailsProvider).state?.status).toBe('placed'));
   });
 
   it('a payment still being processed is posted, and the supplier is told so without an invitation to pay again', async () => {

@@ -1,11 +1,7 @@
 // Paying for an order that the back end offers for online payment: through a UPI app on the phone, or
 // on delivery after confirming the order with the OTP sent again.
-import { useEffect, useRef, useState } from 'react';
-import { Box, ButtonBase, IconButton, Radio, Tooltip } from '@mui/material';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Box, ButtonBase, Radio } from '@mui/material';
 import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
-import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { UpiApp } from '../../platform';
 import { platform } from '../../platform';
@@ -21,11 +17,16 @@ import {
   UPIPaymentApplicationSelectionService,
   UPIPaymentApplicationService,
 } from '../../state/services/upiPaymentApplicationService';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { AppBarWidget } from '../../widget/AppBarWidget';
-import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppBottomActionBar } from '../../widget/AppBottomActionBar';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
+import { AppHelpAction } from '../../widget/AppHelpAction';
+import { Page } from '../../widget/Page';
 import { useTextController } from '../../widget/textController';
 import { closeTopDialog, showConfirmOrderDialog, showOrderResultDialog } from '../address/orderDialogs';
 import { confirmationBody } from '../address/orderBody';
+import { reloadPurchases } from '../my_purchase/purchaseReload';
 import { PriceCard } from './PriceCard';
 import { showPaymentProcessingDialog } from './PaymentProcessingDialog';
 import { paymentUpdateBody, readUpiResult } from './upiResult';
@@ -59,6 +60,9 @@ function AppIcon({ app, chosen, onChoose }: { app: UpiApp; chosen: boolean; onCh
   );
 }
 
+const PAY = 'pay';
+const CONFIRM = 'confirm';
+
 export function ProductPayment() {
   const apps = useScreenService(() => new UPIPaymentApplicationService());
   const chosenApp = useScreenService(() => new UPIPaymentApplicationSelectionService());
@@ -68,86 +72,63 @@ export function ProductPayment() {
   const order = useWatch(orderDetailsProvider);
   const busy = useWatch(loaderIndicatorProvider);
   const otp = useTextController();
-  const here = useRef(true);
-  const [paying, setPaying] = useState(false);
-  const payingNow = useRef(false);
-  const confirmingNow = useRef(false);
-
-  useEffect(() => {
-    here.current = true;
-    return () => {
-      here.current = false;
-    };
-  }, []);
+  const requests = useScreenRequests();
 
   useFirstFetch(() => {
     // the shared index may hold an address or a seller chosen elsewhere
     read(allSellerSelectionProvider).updateIndex(UPI);
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void apps.fetchAllInstalledUPIApplication((ok, message) => {
-      loader.hide();
-      if (!here.current) return;
-      if (!ok) GenericFunction.showToastBar(message);
-      // the first app found is the one chosen; without any, only paying on delivery is possible
-      const first = apps.state[0];
-      if (first) chosenApp.setSelectedApplication(first.name);
-      else read(allSellerSelectionProvider).updateIndex(ON_DELIVERY);
-    });
+    requests.run(
+      (done) => apps.fetchAllInstalledUPIApplication(done),
+      () => {
+        // the first app found is the one chosen; without any, only paying on delivery is possible
+        const first = apps.state[0];
+        if (first) chosenApp.setSelectedApplication(first.name);
+        else read(allSellerSelectionProvider).updateIndex(ON_DELIVERY);
+      },
+    );
   });
 
-  const hold = (held: boolean) => {
-    payingNow.current = held;
-    if (here.current) setPaying(held);
-  };
-
-  const orderDone = () => {
-    const cart = read(cartProvider);
-    cart.initial();
-    void cart.clearCart();
+  const orderDone = (orderId: number | undefined) => {
+    void read(cartProvider).orderDone(orderId);
     // the dialog, this screen, and the one that opened it
     Screens.popThrees();
   };
 
   const confirmOrder = () => {
-    if (confirmingNow.current || !order) return;
-    if (otp.text === '') return GenericFunction.showToastBar(S.current.err_empty_otp);
-    confirmingNow.current = true;
+    if (requests.isHeld(CONFIRM) || !order) return;
+    if (otp.text === '') return requests.toast(S.current.err_empty_otp);
     closeTopDialog();
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void read(orderDetailsProvider).confirmOrder(
+    requests.run(
+      (done) => read(orderDetailsProvider).confirmOrder(done, confirmationBody(order.id, otp.text)),
       (ok, message) => {
-        confirmingNow.current = false;
-        loader.hide();
-        if (!here.current) return;
-        showOrderResultDialog(ok, ok ? S.current.order_placed_message : message, ok ? orderDone : closeTopDialog);
+        if (ok) reloadPurchases(order.id);
+        showOrderResultDialog(
+          ok,
+          ok ? S.current.order_placed_message : message,
+          ok ? () => orderDone(order.id) : closeTopDialog,
+        );
       },
-      confirmationBody(order.id, otp.text),
+      { hold: CONFIRM, toast: false },
     );
   };
 
   const resendOrderOTP = () => {
     if (!order) return;
-    hold(true);
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void read(orderDetailsProvider).resentOrderOTP(
-      (ok, message) => {
-        loader.hide();
-        hold(false);
-        if (!here.current) return;
+    requests.run(
+      (done) => read(orderDetailsProvider).resentOrderOTP(done, { id: order.id }),
+      (ok) => {
         if (ok) showConfirmOrderDialog(otp, confirmOrder);
-        else GenericFunction.showToastBar(message);
       },
-      { id: order.id },
+      { hold: PAY },
     );
   };
 
   const payProductPrice = async () => {
     const app = installed.find((a) => a.name === appName);
     if (!app || !order) return;
-    hold(true);
+    // the UPI app has the screen meanwhile: no spinner, but no second payment either
+    const inApp = requests.begin({ hold: PAY, busy: false });
+    if (!inApp) return;
     let outcome;
     try {
       const result = await platform().upi.startPayment(app, {
@@ -161,119 +142,91 @@ export function ProductPayment() {
       outcome = readUpiResult(result);
     } catch {
       // refused, or left without an answer: nothing is posted, and the supplier may try again
-      hold(false);
+      inApp.end();
       return;
     }
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
+    inApp.end();
+    const body = paymentUpdateBody(order, outcome, app.name);
     // posted even when the supplier has left: the payment happened either way
-    void read(orderDetailsProvider).updateOrderPayment(
+    if (!requests.isShown()) {
+      void read(orderDetailsProvider).updateOrderPayment(() => reloadPurchases(order.id), body);
+      return;
+    }
+    requests.run(
+      (done) => read(orderDetailsProvider).updateOrderPayment(done, body),
       (ok, message) => {
-        loader.hide();
-        hold(false);
-        if (!here.current) return;
+        reloadPurchases(order.id);
         if (!ok) showOrderResultDialog(false, message, closeTopDialog);
-        else if (outcome.status === 'success') showOrderResultDialog(true, S.current.order_placed_message, orderDone);
+        else if (outcome.status === 'success')
+          showOrderResultDialog(true, S.current.order_placed_message, () => orderDone(order.id));
         // still being processed: a second payment must not be invited
-        else if (outcome.status === 'submitted') showPaymentProcessingDialog(orderDone);
+        else if (outcome.status === 'submitted') showPaymentProcessingDialog(() => orderDone(order.id));
         else showOrderResultDialog(false, S.current.payment_failed, closeTopDialog);
       },
-      paymentUpdateBody(order, outcome, app.name),
+      { hold: PAY, toast: false },
     );
   };
 
   const proceed = () => {
-    if (payingNow.current) return;
+    if (requests.isHeld(PAY)) return;
     if (option !== UPI) resendOrderOTP();
     else void payProductPrice();
   };
 
-  // nothing is attached to it yet
-  const help = (
-    <Tooltip key="help" title={S.current.help} disableInteractive>
-      <IconButton aria-label={S.current.help} sx={{ color: AppColors.iconGrey }}>
-        <MoreVertIcon />
-      </IconButton>
-    </Tooltip>
-  );
-
   const noApps = installed.length === 0;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={S.current.payment} actions={[help]} />
+    <Page
+      appBar={<AppBarWidget title={S.current.payment} actions={[<AppHelpAction key="help" />]} />}
+      bottom={<AppBottomActionBar label={S.current.proceed_to_pay} onPressed={proceed} busy={requests.isHeld(PAY)} />}
+      mainSx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}
+    >
       <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          position: 'relative',
-          p: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
+        role="radiogroup"
+        aria-label={S.current.payment}
+        sx={{ borderRadius: '10px', boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)', p: '8px 12px' }}
       >
-        <Box
-          role="radiogroup"
-          aria-label={S.current.payment}
-          sx={{ borderRadius: '10px', boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)', p: '8px 12px' }}
-        >
-          {PAYMENT_OPTIONS.map((label, index) => (
-            <Box key={label}>
+        {PAYMENT_OPTIONS.map((label, index) => (
+          <Box key={label}>
+            <Box
+              component="label"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: '4px',
+                minHeight: 48,
+                cursor: index === UPI && noApps ? 'default' : 'pointer',
+              }}
+            >
+              <Radio
+                checked={option === index}
+                disabled={index === UPI && noApps}
+                onChange={() => read(allSellerSelectionProvider).updateIndex(index)}
+                sx={{ color: AppColors.grey, '&.Mui-checked': { color: AppColors.primary } }}
+              />
               <Box
-                component="label"
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: '4px',
-                  minHeight: 48,
-                  cursor: index === UPI && noApps ? 'default' : 'pointer',
-                }}
+                component="span"
+                sx={AppTextStyles.poppinsMediumTextStyle(14, index === UPI && noApps ? AppColors.grey : AppColors.dark)}
               >
-                <Radio
-                  checked={option === index}
-                  disabled={index === UPI && noApps}
-                  onChange={() => read(allSellerSelectionProvider).updateIndex(index)}
-                  sx={{ color: AppColors.grey, '&.Mui-checked': { color: AppColors.primary } }}
-                />
-                <Box
-                  component="span"
-                  sx={AppTextStyles.poppinsMediumTextStyle(
-                    14,
-                    index === UPI && noApps ? AppColors.grey : AppColors.dark,
-                  )}
-                >
-                  {label}
-                </Box>
+                {label}
               </Box>
-              {index === UPI && option === UPI && installed.length > 0 && (
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', pl: '42px', pb: '8px' }}>
-                  {installed.map((app) => (
-                    <AppIcon
-                      key={app.packageName}
-                      app={app}
-                      chosen={app.name === appName}
-                      onChoose={() => chosenApp.setSelectedApplication(app.name)}
-                    />
-                  ))}
-                </Box>
-              )}
             </Box>
-          ))}
-        </Box>
-        {order ? <PriceCard order={order} /> : <Box sx={{ height: 20 }} />}
-        {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+            {index === UPI && option === UPI && installed.length > 0 && (
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', pl: '42px', pb: '8px' }}>
+                {installed.map((app) => (
+                  <AppIcon
+                    key={app.packageName}
+                    app={app}
+                    chosen={app.name === appName}
+                    onChoose={() => chosenApp.setSelectedApplication(app.name)}
+                  />
+                ))}
+              </Box>
+            )}
+          </Box>
+        ))}
       </Box>
-      <Box sx={{ flexShrink: 0, p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}>
-        <AppElevatedButton
-          label={S.current.proceed_to_pay}
-          onPressed={proceed}
-          busy={paying}
-          cornerRadius={8}
-          buttonSize={{ width: '100%', height: 48 }}
-        />
-      </Box>
-    </Box>
+      {order ? <PriceCard order={order} /> : <Box sx={{ height: 20 }} />}
+      <AppBusyOverlay busy={busy} />
+    </Page>
   );
 }

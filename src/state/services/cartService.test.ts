@@ -78,14 +78,14 @@ describe('CartService.addToCart', () => {
   });
 });
 
-describe('CartService quantities and removal', () => {
-  async function cartWith(...ids: number[]): Promise<CartService> {
-    const cart = new CartService();
-    for (const id of ids) cart.addToCart(product(id), 2, seller(1));
-    await stored();
-    return cart;
-  }
+async function cartWith(...ids: number[]): Promise<CartService> {
+  const cart = new CartService();
+  for (const id of ids) cart.addToCart(product(id), 2, seller(1));
+  await stored();
+  return cart;
+}
 
+describe('CartService quantities and removal', () => {
   it.each([0, -1])('a quantity of %i changes nothing and writes nothing', async (quantity) => {
     const cart = await cartWith(5);
     const before = cart.state;
@@ -139,6 +139,28 @@ describe('CartService quantities and removal', () => {
     ]);
     await cart.fetchCartItem();
     expect(cart.state).toEqual([]);
+  });
+});
+
+describe('CartService.orderDone', () => {
+  it.each([
+    ['the order placed from the cart', (_: CartService) => undefined, 4200, []],
+    ['an earlier order', (_: CartService) => undefined, 4108, [5, 7]],
+    ['no order', (_: CartService) => undefined, undefined, [5, 7]],
+    ['the order placed, after a quantity changed', (c: CartService) => c.updateQuantity(3, 5), 4200, [5, 7]],
+    [
+      'the order placed, after a line was added',
+      (c: CartService) => c.addToCart(product(9), 1, seller(1)),
+      4200,
+      [5, 7, 9],
+    ],
+  ])('empties the cart, kept and stored, only for %s', async (_, change, paid, left) => {
+    const cart = await cartWith(5, 7);
+    cart.orderPlaced(4200);
+    change(cart);
+    await cart.orderDone(paid);
+    expect(cart.state.map((l) => l.product?.id)).toEqual(left);
+    expect((await stored())?.map(([id]) => id) ?? []).toEqual(left);
   });
 });
 

@@ -9,6 +9,9 @@ import { startWrite } from './replyReading';
  * awaited. Nothing here reports a failure.
  */
 export class CartService extends StateService<Cart[]> {
+  /** The order last placed from the cart as it is now; any change of the cart forgets it. */
+  #placedOrderId: number | undefined;
+
   constructor(private readonly prefs: SharedPreferenceHelper = SharedPreferenceHelper.shared) {
     super([]);
   }
@@ -29,6 +32,7 @@ export class CartService extends StateService<Cart[]> {
   }
 
   addToCart(product: Product, quantity: number, seller: Seller): void {
+    this.#placedOrderId = undefined;
     const cart = this.state;
     if (cart.length === 0) {
       this.state = [new Cart({ product, quantity, seller })];
@@ -48,6 +52,7 @@ export class CartService extends StateService<Cart[]> {
 
   updateQuantity(quantity: number, productId: number): void {
     if (quantity <= 0) return;
+    this.#placedOrderId = undefined;
     for (const line of this.state) {
       if (line.product?.id === productId) line.quantity = quantity;
     }
@@ -56,6 +61,7 @@ export class CartService extends StateService<Cart[]> {
   }
 
   async removeCartItem(productId: number): Promise<void> {
+    this.#placedOrderId = undefined;
     this.state = this.state.filter((line) => line.product?.id !== productId);
     try {
       await this.prefs.setCartOrder(this.stored());
@@ -66,7 +72,23 @@ export class CartService extends StateService<Cart[]> {
 
   /** Empties the cart in memory only. */
   initial(): void {
+    this.#placedOrderId = undefined;
     this.state = [];
+  }
+
+  /** Notes that this order was placed from the cart's present lines. */
+  orderPlaced(orderId: number): void {
+    this.#placedOrderId = orderId;
+  }
+
+  /**
+   * An order was paid or confirmed: the cart empties, in memory and in its stored copy, only when the
+   * order was placed from it; an earlier order paid from the purchases leaves the cart alone.
+   */
+  async orderDone(orderId: number | undefined): Promise<void> {
+    if (orderId === undefined || orderId !== this.#placedOrderId) return;
+    this.initial();
+    await this.clearCart();
   }
 
   /** Removes the stored cart only. */
