@@ -29,9 +29,9 @@ test('the last 30 days: a placed item is cancelled with a chosen reason, and the
   const cancelled = page.waitForRequest((r) => /order_items\/\d+\/cancel\.json$/.test(r.url()));
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   const reasons = page.getByTestId('option-sheet');
-  await expect(reasons.getByRole('button', { name: 'Apply Filters' })).toBeDisabled();
+  await expect(reasons.getByRole('button', { name: 'Cancel item' })).toBeDisabled();
   await reasons.getByRole('button', { name: 'FOUND A BETTER PRICE ELSEWHERE' }).click();
-  await reasons.getByRole('button', { name: 'Apply Filters' }).click();
+  await reasons.getByRole('button', { name: 'Cancel item' }).click();
   expect((await cancelled).postDataJSON()).toEqual({
     order_item: { order_id: 4106, remark: 'Found a better price elsewhere' },
   });
@@ -60,7 +60,7 @@ test('an unconfirmed order is confirmed through the OTP dialog, and the list rel
   await reloaded;
   await expect(page.getByRole('heading', { name: 'My Purchase' })).toBeVisible();
   await expect(row(page, 'Ammonia Test Kit', 'placed')).toBeVisible();
-  await expect(purchases(page).getByText('unconfirmed')).toHaveCount(0);
+  await expect(row(page, 'Ammonia Test Kit', 'unconfirmed')).toHaveCount(0);
 });
 
 test('a delivered item offers the contact and rating sheets; a rejected one no Confirm', async ({ page }) => {

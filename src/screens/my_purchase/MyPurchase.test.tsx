@@ -66,7 +66,7 @@ describe('My Purchase', () => {
     expect(within(list).getAllByText('cancelled')).toHaveLength(
       expected.filter(({ item, order }) => (item.status ?? order.status) === 'cancelled').length,
     );
-    expect(within(list).getByText('unconfirmed')).toBeInTheDocument();
+    expect(within(list).getAllByText('unconfirmed')).toHaveLength(2);
   });
 
   it('searches inside names as the supplier types, ignoring case, and shows all again when cleared', async () => {

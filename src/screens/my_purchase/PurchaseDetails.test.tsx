@@ -6,13 +6,14 @@ import { fixturePurchases } from '../../../demo/fixtures/purchases';
 import { at } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { Screens } from '../../core/navigation';
-import { S } from '../../l10n';
+import { S, ownTexts } from '../../l10n';
 import { Order } from '../../model';
 import { setPlatform, webLinks } from '../../platform';
 import { orderDetailsProvider, purchaseProvider, salesOrderFilterProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { layOutWindowedLists } from '../../widget/windowedListTestKit';
 import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { MyPurchase } from './MyPurchase';
 import { PurchaseDetails } from './PurchaseDetails';
 
 useFakeBackend();
@@ -60,7 +61,7 @@ describe('Purchase details', () => {
       screen.getAllByText(/^(placed|accepted|ready|delivered)$/, { selector: '.MuiStepLabel-label' }),
     ).toHaveLength(4);
     expect(screen.getByText('Joseph Thomas')).toBeInTheDocument();
-    expect(prices().getByText(`₹ ${price}.0`)).toBeInTheDocument();
+    expect(prices().getByText(`₹ ${price}.0 × ${quantity}`)).toBeInTheDocument();
     expect(prices().getByText(`₹ ${delivery}.0`)).toBeInTheDocument();
     expect(prices().getByText(`₹ ${(price * quantity + delivery).toFixed(2)}`)).toBeInTheDocument();
     expect(prices().getByText('Pay on Delivery')).toBeInTheDocument();
@@ -74,7 +75,7 @@ describe('Purchase details', () => {
     await open(8113);
     await userEvent.click(screen.getByRole('button', { name: S.current.cancel }));
     const sheet = await screen.findByTestId('option-sheet');
-    const apply = within(sheet).getByRole('button', { name: S.current.apply_filter });
+    const apply = within(sheet).getByRole('button', { name: ownTexts().cancelItem });
     await waitFor(() =>
       expect(within(sheet).getByRole('button', { name: 'DELIVERY IS TAKING TOO LONG' })).toBeInTheDocument(),
     );
@@ -100,7 +101,7 @@ describe('Purchase details', () => {
     await userEvent.click(screen.getByRole('button', { name: S.current.cancel }));
     const sheet = await screen.findByTestId('option-sheet');
     await userEvent.click(await within(sheet).findByRole('button', { name: 'ORDERED BY MISTAKE' }));
-    await userEvent.click(within(sheet).getByRole('button', { name: S.current.apply_filter }));
+    await userEvent.click(within(sheet).getByRole('button', { name: ownTexts().cancelItem }));
     expect(await screen.findByText(/Already packed/, {}, WAIT)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: S.current.purchase_details })).toBeInTheDocument();
   });
@@ -134,17 +135,72 @@ describe('Purchase details', () => {
   });
 
   it('Confirm of an order that can be paid now opens the payment screen and sends no OTP', async () => {
-    const payable = fixturePurchases().find((o) => o.id === 4108)!;
-    demoServer.use(
-      http.get(at('orders/4108.json'), () =>
-        HttpResponse.json({ ...payable, payment_info: { ...(payable.payment_info as object), available: true } }),
-      ),
-    );
-    await open(8116);
+    await open(8118);
     await waitFor(() => expect(screen.getByRole('button', { name: S.current.confirm })).toBeEnabled(), WAIT);
     await userEvent.click(screen.getByRole('button', { name: S.current.confirm }));
     expect(await screen.findByRole('button', { name: S.current.proceed_to_pay }, WAIT)).toBeInTheDocument();
     expect(received('orders/resend_otp.json')).toEqual([]);
+  });
+
+  it('an order paid from its details shows placed on the list and is never offered for payment again', async () => {
+    setPlatform({
+      upi: {
+        getInstalledApps: async () => [{ name: 'PhonePe', packageName: 'com.phonepe.app' }],
+        startPayment: async () => ({ rawResponse: 'txnId=T9&Status=SUCCESS&txnRef=PO004110' }),
+      },
+    });
+    layOutWindowedLists(4000);
+    await signIn();
+    renderApp(<MyPurchase />);
+    const row = async (status: string) =>
+      within(await screen.findByRole('list', { name: S.current.my_purchase }, WAIT)).findByRole(
+        'button',
+        { name: new RegExp(`pH Test Kit.*${status}$`) },
+        WAIT,
+      );
+    await userEvent.click(await row('unconfirmed'));
+    await waitFor(() => expect(screen.getByRole('button', { name: S.current.confirm })).toBeEnabled(), WAIT);
+    await userEvent.click(screen.getByRole('button', { name: S.current.confirm }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'PhonePe' })).toBeInTheDocument(), WAIT);
+    await userEvent.click(screen.getByRole('button', { name: S.current.proceed_to_pay }));
+    const success = await screen.findByRole('dialog', { name: S.current.success }, WAIT);
+    await userEvent.click(within(success).getByRole('button', { name: S.current.okay }));
+
+    await userEvent.click(await row('placed'));
+    await screen.findByText(S.current.delivered_address, {}, WAIT);
+    expect(screen.getByRole('button', { name: S.current.cancel })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: S.current.confirm })).not.toBeInTheDocument();
+    expect(received('orders/update_payment.json')).toHaveLength(1);
+  });
+
+  it.each([
+    ['confirmed since', { status: 'placed' }, 'placed'],
+    ['paid and waiting to be placed', { paid_at: 1_767_000_000 }, 'unconfirmed'],
+  ])('an item the list still shows unconfirmed but whose order was %s offers no Confirm', async (_, fresh, shown) => {
+    const item = await itemOf(8118);
+    const order = fixturePurchases().find((o) => o.id === 4110)!;
+    demoServer.use(http.get(at('orders/4110.json'), () => HttpResponse.json({ ...order, ...fresh })));
+    renderApp(<PurchaseDetails orderItem={item} />);
+    await screen.findByText(S.current.delivered_address, {}, WAIT);
+    const card = within(screen.getByRole('region', { name: 'Order ID: #8118' }));
+    expect(card.getByText(shown, { selector: ':not(.MuiStepLabel-label)' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: S.current.confirm })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [8113, 'placed'],
+    [8111, 'accepted'],
+    [8110, 'ready'],
+  ])('the steps of item %i: %s and those before it are done, no later step looks current', async (id, current) => {
+    await open(id);
+    const labels = screen.getAllByText(/^(placed|accepted|ready|delivered)$/, { selector: '.MuiStepLabel-label' });
+    const at = labels.findIndex((l) => l.textContent === current);
+    labels.forEach((label, k) => {
+      expect(label.classList.contains('Mui-completed')).toBe(k <= at);
+      expect(label.classList.contains('Mui-active')).toBe(k === at);
+    });
+    const icons = screen.getAllByTestId(/Icon$/).filter((icon) => icon.closest('.MuiStepLabel-root'));
+    expect(icons.filter((icon) => icon.classList.contains('Mui-active'))).toHaveLength(at === -1 ? 0 : 1);
   });
 
   it("Confirm waits for the item's own order, never using one fetched earlier", async () => {

@@ -1,14 +1,11 @@
 // One purchased item with its order: its progress, the delivery address and prices, and what its status
 // allows: cancel a placed item, confirm an order still waiting for its OTP, contact the seller and rate
-// a delivered item.
-import { useEffect, useRef, useState } from 'react';
+// a delivered item. The status comes from the order as loaded here, not from the list that opened it.
+import { useState } from 'react';
 import { Box } from '@mui/material';
-import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
-import { GenericWidgets } from '../../helpers/genericWidgets';
+import { Screens, useOwnRoute } from '../../core/navigation';
 import { S } from '../../l10n';
-import type { OrderItem } from '../../model';
-import { AppColors } from '../../resources';
+import type { Order, OrderItem } from '../../model';
 import {
   loaderIndicatorProvider,
   orderDetailsProvider,
@@ -16,15 +13,14 @@ import {
   salesOrderFilterProvider,
 } from '../../state/providers';
 import { read, StateService, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
-import {
-  FeedBackService,
-  OrderCancelService,
-  PurchaseStatusService,
-} from '../../state/services/purchaseDetailServices';
+import { FeedBackService, OrderCancelService, purchaseStatusIndex } from '../../state/services/purchaseDetailServices';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppBottomContactUsWidget } from '../../widget/AppBottomContactUsWidget';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
 import { otpDialogPaper } from '../../widget/AppOTPDialogWidget';
 import { AppSuccessErrorDialog, successErrorDialogPaper } from '../../widget/AppSuccessErrorDialog';
+import { Page } from '../../widget/Page';
 import { useTextController } from '../../widget/textController';
 import { MyPurchase, ProductPayment } from '../main/lazyScreens';
 import {
@@ -36,71 +32,56 @@ import {
   ProgressSteps,
   RateRow,
 } from './PurchaseDetailsParts';
-import { heldOrderOf, purchaseStatusText } from './purchaseDetailsTexts';
+import { heldOrderOf, loadedStatusText } from './purchaseDetailsTexts';
+import { reloadPurchases } from './purchaseReload';
 import { CancelReasonSheet, ConfirmOtpDialog, RatingSheet } from './PurchaseSheets';
 
 export interface PurchaseDetailsProps {
   orderItem: OrderItem;
 }
 
+// one request of each kind at a time: one tap sends one request
+const CANCEL = 'cancel';
+const RESEND = 'resend';
+const CONFIRM = 'confirm';
+
 export function PurchaseDetails({ orderItem }: PurchaseDetailsProps) {
-  const statusIndex = useScreenService(() => new PurchaseStatusService());
   const reasons = useScreenService(() => new OrderCancelService());
   const feedback = useScreenService(() => new FeedBackService());
   const confirming = useScreenService(() => new StateService(false));
-  const index = useWatch(statusIndex);
   useWatch(reasons);
   const busy = useWatch(loaderIndicatorProvider);
-  const order = heldOrderOf(useWatch(orderDetailsProvider), orderItem);
+  const held = useWatch(orderDetailsProvider);
+  // the app may hold this very order from an earlier visit, from before a payment made since
+  const [loaded, setLoaded] = useState(false);
+  const order = loaded ? heldOrderOf(held, orderItem) : undefined;
+  const status = loadedStatusText(orderItem, order);
+  const index = purchaseStatusIndex(status);
+  // a paid order waits for the back end to place it; it is never offered for payment again
+  const canConfirm = index === -1 && order !== undefined && order.paidAt == null;
   const feedbackText = useTextController();
   const otp = useTextController();
-  // a cancel or an OTP request on its way: its control waits, so one tap sends one request
-  const [sending, setSending] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const toast = (message: string) => {
-    if (shown.current) GenericFunction.showToastBar(message);
-  };
-  const settle = () => {
-    if (shown.current) setSending(false);
-  };
+  const requests = useScreenRequests();
+  const own = useOwnRoute();
+  const orderId = Math.round(orderItem.orderId ?? Number.NaN);
 
   useFirstFetch(() => {
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    statusIndex.setPurchaseStatusIndex(orderItem.getOrderStatus());
     void reasons.fetchReasons();
-    void read(orderDetailsProvider).fetchOrderDetails(
-      (ok, message) => {
-        loader.hide();
-        if (!ok) toast(message);
-      },
-      Math.round(orderItem.orderId ?? Number.NaN),
+    requests.run<Order>(
+      (done) => read(orderDetailsProvider).fetchOrderDetails(done, orderId),
+      (ok) => setLoaded(ok),
+      { key: 'order' },
     );
   });
 
   const cancelOrder = (reason: string) => {
     Screens.pop();
-    if (sending) return;
-    setSending(true);
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void read(purchaseProvider).cancelOrder(
-      (ok, message) => {
-        loader.hide();
-        settle();
-        if (!shown.current) return;
-        if (ok) Screens.pushReplacement(<MyPurchase />);
-        else toast(message);
+    requests.run(
+      (done) => read(purchaseProvider).cancelOrder(done, orderId, Math.round(orderItem.id ?? Number.NaN), reason),
+      (ok) => {
+        if (ok) own.replace(<MyPurchase />);
       },
-      Math.round(orderItem.orderId ?? Number.NaN),
-      Math.round(orderItem.id ?? Number.NaN),
-      reason,
+      { hold: CANCEL },
     );
   };
 
@@ -121,7 +102,6 @@ export function PurchaseDetails({ orderItem }: PurchaseDetailsProps) {
           if (!success) return Screens.pop();
           // the result, the OTP dialog and this screen
           Screens.popOnLimit();
-          void read(purchaseProvider).fetchSupplierOrders(() => undefined);
         }}
       />,
       { paperSx: successErrorDialogPaper },
@@ -130,45 +110,37 @@ export function PurchaseDetails({ orderItem }: PurchaseDetailsProps) {
 
   const confirmOrder = () => {
     if (!order) return;
-    if (otp.text === '') return GenericFunction.showToastBar(S.current.err_empty_otp);
-    confirming.state = true;
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void read(orderDetailsProvider).confirmOrder(
+    if (otp.text === '') return requests.toast(S.current.err_empty_otp);
+    const started = requests.run(
+      (done) => read(orderDetailsProvider).confirmOrder(done, { id: order.id ?? null, otp: otp.text }),
       (ok, message) => {
         confirming.state = false;
-        if (shown.current) showResult(ok, ok ? S.current.order_placed_message : message);
-        loader.hide();
+        // confirmed: the list below and this order are loaded afresh, so neither offers Confirm again
+        if (ok) reloadPurchases(order.id);
+        showResult(ok, ok ? S.current.order_placed_message : message);
       },
-      { id: order.id ?? null, otp: otp.text },
+      { hold: CONFIRM, toast: false },
     );
+    if (started) confirming.state = true;
   };
 
   const onConfirmPressed = () => {
-    if (!order || sending) return;
+    if (!order || !canConfirm) return;
     // an order that can be paid now is confirmed by paying it on the payment screen
     if (order.paymentInfo?.available === true) {
       void Screens.push(<ProductPayment />);
       return;
     }
-    setSending(true);
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void read(orderDetailsProvider).resentOrderOTP(
-      (ok, message) => {
-        loader.hide();
-        settle();
-        if (!shown.current) return;
-        if (!ok) return toast(message);
+    requests.run(
+      (done) => read(orderDetailsProvider).resentOrderOTP(done, { id: order.id ?? null }),
+      (ok) => {
+        if (!ok) return;
         void Screens.showDialog(
           <ConfirmOtpDialog controller={otp} confirming={confirming} onConfirm={confirmOrder} />,
-          {
-            dismissible: false,
-            paperSx: otpDialogPaper,
-          },
+          { dismissible: false, paperSx: otpDialogPaper },
         );
       },
-      { id: order.id ?? null },
+      { hold: RESEND },
     );
   };
 
@@ -186,46 +158,45 @@ export function PurchaseDetails({ orderItem }: PurchaseDetailsProps) {
   const onRateClicked = () => {
     void Screens.showBottomSheet(
       <RatingSheet feedback={feedback} controller={feedbackText} onSubmit={() => Screens.pop()} />,
-      {
-        dismissible: false,
-        paperSx: { maxHeight: '100%' },
-      },
+      { dismissible: false, paperSx: { maxHeight: '100%' } },
     );
   };
 
-  const status = purchaseStatusText(orderItem);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={S.current.purchase_details} />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', pb: '24px' }}>
-        {index === 3 ? (
-          <>
-            <DetailsCard item={orderItem}>
-              <ProductRow item={orderItem} statusText={S.current.delivered_on('~')} />
-              <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)', mt: '12px' }} />
-              <ActionLine label={S.current.contact_seller} onTap={onContactSellerClicked} />
-            </DetailsCard>
-            {order && (
-              <Box sx={{ mx: '20px' }}>
-                <DeliveryAddress order={order} />
-              </Box>
-            )}
-          </>
-        ) : (
+    <Page appBar={<AppBarWidget title={S.current.purchase_details} />} mainSx={{ pb: '24px' }}>
+      {index === 3 ? (
+        <>
           <DetailsCard item={orderItem}>
-            <ProductRow item={orderItem} statusText={status} />
-            {index >= 0 && <ProgressSteps index={index} />}
-            {order && <DeliveryAddress order={order} />}
-            {index === 0 && <ActionLine label={S.current.cancel} onTap={onCancelClicked} disabled={sending} />}
-            {index === -1 && (
-              <ActionLine label={S.current.confirm} onTap={onConfirmPressed} disabled={sending || !order} />
-            )}
+            <ProductRow item={orderItem} statusText={S.current.delivered_on('~')} />
+            <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)', mt: '12px' }} />
+            <ActionLine label={S.current.contact_seller} onTap={onContactSellerClicked} />
           </DetailsCard>
-        )}
-        <PriceDetails item={orderItem} order={order} />
-        {index === 3 && <RateRow onTap={onRateClicked} />}
-        {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
-      </Box>
-    </Box>
+          {order && (
+            <Box sx={{ mx: '20px' }}>
+              <DeliveryAddress order={order} />
+            </Box>
+          )}
+        </>
+      ) : (
+        <DetailsCard item={orderItem}>
+          <ProductRow item={orderItem} statusText={status} />
+          {index >= 0 && <ProgressSteps index={index} />}
+          {order && <DeliveryAddress order={order} />}
+          {index === 0 && (
+            <ActionLine label={S.current.cancel} onTap={onCancelClicked} disabled={requests.isHeld(CANCEL)} />
+          )}
+          {index === -1 && (order === undefined || canConfirm) && (
+            <ActionLine
+              label={S.current.confirm}
+              onTap={onConfirmPressed}
+              disabled={requests.isHeld(RESEND) || !canConfirm}
+            />
+          )}
+        </DetailsCard>
+      )}
+      <PriceDetails item={orderItem} order={order} />
+      {index === 3 && <RateRow onTap={onRateClicked} />}
+      <AppBusyOverlay busy={busy} />
+    </Page>
   );
 }

@@ -9,7 +9,7 @@ import { S } from '../../l10n';
 import type { Order, OrderItem } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
-import { amountPayable, rupeesAsIs, rupeesFixed2 } from './purchaseDetailsTexts';
+import { amountPayable, itemPriceText, rupeesAsIs, rupeesFixed2 } from './purchaseDetailsTexts';
 
 const STEPS = ['placed', 'accepted', 'ready', 'delivered'];
 const CARD = {
@@ -53,11 +53,11 @@ export function ProductRow({ item, statusText }: { item: OrderItem; statusText: 
   );
 }
 
-/** The four steps of an item on its way; the current one and those before it are done. */
+/** The four steps of an item on its way; the current one and those before it are done, none after looks current. */
 export function ProgressSteps({ index }: { index: number }) {
   return (
     <Stepper
-      activeStep={index + 1}
+      activeStep={index}
       orientation="vertical"
       sx={{ mt: '16px', '& .MuiStepIcon-root.Mui-completed': { color: AppColors.primary } }}
     >
@@ -157,7 +157,7 @@ export function PriceDetails({ item, order }: { item: OrderItem; order: Order | 
       <Box component="h2" sx={{ m: 0, mb: '8px', ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark) }}>
         {S.current.price_details}
       </Box>
-      {row(S.current.item_price, rupeesAsIs(item.price))}
+      {row(S.current.item_price, itemPriceText(item))}
       {row(S.current.other_taxes, MISSING)}
       {row(`${S.current.delivery_charge} :`, rupeesAsIs(order?.deliveryCharge))}
       {row(S.current.discount, MISSING)}

@@ -1,6 +1,6 @@
 // The purchase details' sheets and dialog: the cancel reasons, the OTP confirmation and the rating.
 import { Box } from '@mui/material';
-import { S } from '../../l10n';
+import { S, ownTexts } from '../../l10n';
 import { AppColors, AppTextStyles } from '../../resources';
 import { useWatch, type StateService } from '../../state/registry';
 import type { FeedBackService, OrderCancelService } from '../../state/services/purchaseDetailServices';
@@ -13,7 +13,10 @@ import type { TextController } from '../../widget/textController';
 
 const REASON_SHEET_HEIGHT = 350;
 
-/** The reasons as they arrive; the button waits until one of them is chosen. */
+/**
+ * The reasons as they arrive; the button waits until one of them is chosen. It cancels at once, so it
+ * says so, and it sits under the reasons: none of them scrolls beneath it.
+ */
 export function CancelReasonSheet({
   reasons,
   onApply,
@@ -29,6 +32,8 @@ export function CancelReasonSheet({
       height={REASON_SHEET_HEIGHT}
       canApply={(chosen) => list.includes(chosen)}
       onApply={onApply}
+      buttonText={ownTexts().cancelItem}
+      buttonBelow
     />
   );
 }

@@ -35,6 +35,11 @@ const STATUS_STEPS = new Map([
 ]);
 
 /** The step of a purchase's status: 0 to 3 along the way, -2 cancelled or rejected, -1 anything else. */
+export function purchaseStatusIndex(status: string | undefined): number {
+  return (status === undefined ? undefined : STATUS_STEPS.get(status.toLowerCase())) ?? -1;
+}
+
+/** The step of a purchase's status, as a screen's own state. */
 export class PurchaseStatusService extends StateService<number> {
   constructor() {
     super(0);
@@ -42,7 +47,7 @@ export class PurchaseStatusService extends StateService<number> {
 
   /** A purchase without a status counts as "anything else". */
   setPurchaseStatusIndex(status: string | undefined): void {
-    this.state = (status === undefined ? undefined : STATUS_STEPS.get(status.toLowerCase())) ?? -1;
+    this.state = purchaseStatusIndex(status);
   }
 }
 
