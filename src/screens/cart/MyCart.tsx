@@ -1,7 +1,6 @@
 // The cart: each line with its price, delivery charge and quantity, the total of the goods, and the
 // ways on: back to the shop, or to the delivery address.
 import { Box, IconButton, Tooltip } from '@mui/material';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import { Screens } from '../../core/navigation';
 import { GenericWidgets } from '../../helpers/genericWidgets';
@@ -13,7 +12,9 @@ import { read, useFirstFetch, useWatch } from '../../state/registry';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppButtonRow } from '../../widget/AppButtonRow';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppHelpAction } from '../../widget/AppHelpAction';
 import { AppQuantityIndicator } from '../../widget/AppQuantityIndicator';
+import { Page } from '../../widget/Page';
 import { DeliveryAddresses, OnBoarding } from '../main/lazyScreens';
 import { cartLineText, cartMoney, grandTotal } from './cartTexts';
 
@@ -104,74 +105,68 @@ function CartLine({ line }: { line: Cart }) {
   );
 }
 
-export function MyCart() {
-  const lines = useWatch(cartProvider);
-  useFirstFetch(() => void read(cartProvider).fetchCartItem());
-
-  // nothing is attached to it yet
-  const help = (
-    <Tooltip key="help" title={S.current.help} disableInteractive>
-      <IconButton aria-label={S.current.help} sx={{ color: AppColors.iconGrey }}>
-        <MoreVertIcon />
-      </IconButton>
-    </Tooltip>
-  );
-
+/** Back to the shop, or on to the delivery address. */
+function CartButtons() {
   const addMore = () => {
     read(bottomNavigationProvider).updateIndex(2);
     void Screens.push(<OnBoarding />);
   };
+  return (
+    <Box sx={{ flexShrink: 0, p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}>
+      <AppButtonRow>
+        <AppElevatedButton
+          label={S.current.add_more}
+          onPressed={addMore}
+          cornerRadius={8}
+          backgroundColor={AppColors.white}
+          textColor={AppColors.primary}
+          borderSide={{ width: 1, color: AppColors.primary }}
+          buttonSize={{ width: '100%', height: 50 }}
+        />
+        <AppElevatedButton
+          label={S.current.select_delivery_address}
+          onPressed={() => void Screens.push(<DeliveryAddresses />)}
+          cornerRadius={8}
+          buttonSize={{ width: '100%', height: 50 }}
+        />
+      </AppButtonRow>
+    </Box>
+  );
+}
+
+export function MyCart() {
+  const lines = useWatch(cartProvider);
+  useFirstFetch(() => void read(cartProvider).fetchCartItem());
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={S.current.my_cart} actions={[help]} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {lines.length === 0 ? (
-          GenericWidgets.buildErrorMessageWidget(S.current.empty_cart)
-        ) : (
-          <Box sx={{ px: '16px' }}>
-            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {lines.map((line, i) => (
-                <CartLine key={line.product?.id ?? `line-${i}`} line={line} />
-              ))}
-            </Box>
-            <Box
-              data-testid="grand-total"
-              sx={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                gap: '8px',
-                py: '16px',
-                ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark),
-              }}
-            >
-              <span>{S.current.grand_total}</span>
-              <span>{grandTotal(lines)}</span>
-            </Box>
+    <Page
+      appBar={<AppBarWidget title={S.current.my_cart} actions={[<AppHelpAction key="help" />]} />}
+      bottom={lines.length > 0 && <CartButtons />}
+    >
+      {lines.length === 0 ? (
+        GenericWidgets.buildErrorMessageWidget(S.current.empty_cart)
+      ) : (
+        <Box sx={{ px: '16px' }}>
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {lines.map((line, i) => (
+              <CartLine key={line.product?.id ?? `line-${i}`} line={line} />
+            ))}
           </Box>
-        )}
-      </Box>
-      {lines.length > 0 && (
-        <Box sx={{ flexShrink: 0, p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}>
-          <AppButtonRow>
-            <AppElevatedButton
-              label={S.current.add_more}
-              onPressed={addMore}
-              cornerRadius={8}
-              backgroundColor={AppColors.white}
-              textColor={AppColors.primary}
-              borderSide={{ width: 1, color: AppColors.primary }}
-              buttonSize={{ width: '100%', height: 50 }}
-            />
-            <AppElevatedButton
-              label={S.current.select_delivery_address}
-              onPressed={() => void Screens.push(<DeliveryAddresses />)}
-              cornerRadius={8}
-              buttonSize={{ width: '100%', height: 50 }}
-            />
-          </AppButtonRow>
+          <Box
+            data-testid="grand-total"
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: '8px',
+              py: '16px',
+              ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark),
+            }}
+          >
+            <span>{S.current.grand_total}</span>
+            <span>{grandTotal(lines)}</span>
+          </Box>
         </Box>
       )}
-    </Box>
+    </Page>
   );
 }

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixturePurchases } from '../../../demo/fixtures/purchases';
@@ -7,6 +7,8 @@ import { at, errorReply } from '../../../demo/http';
 import { forceLargeDataSet, LARGE_COUNT } from '../../../demo/largeData';
 import { demoServer } from '../../../demo/node';
 import { S } from '../../l10n';
+import { purchaseProvider } from '../../state/providers';
+import { read } from '../../state/registry';
 import { layOutWindowedLists } from '../../widget/windowedListTestKit';
 import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
 import { MyPurchase } from './MyPurchase';
@@ -79,6 +81,18 @@ describe('My Purchase', () => {
     expect(names(list)).toEqual(feeds.map(({ item }) => item.product.name));
     await userEvent.clear(field);
     expect(names(screen.getByRole('list', { name: S.current.my_purchase }))).toHaveLength(listed().length);
+  });
+
+  it('a reload started elsewhere keeps the search the supplier typed', async () => {
+    await openList();
+    await userEvent.type(screen.getByRole('textbox'), 'test kit');
+    const kits = listed()
+      .filter(({ item }) => item.product.name.toLowerCase().includes('test kit'))
+      .map(({ item }) => item.product.name);
+    expect(kits.length).toBeGreaterThan(1);
+    expect(names(screen.getByRole('list', { name: S.current.my_purchase }))).toEqual(kits);
+    await act(() => read(purchaseProvider).fetchSupplierOrders(() => undefined));
+    await waitFor(() => expect(names(screen.getByRole('list', { name: S.current.my_purchase }))).toEqual(kits));
   });
 
   it("the cancelled tab takes effect with the next bucket: last year's cancelled order", async () => {

@@ -1,6 +1,6 @@
 // The supplier's purchases: every item bought from other sellers, searched as the supplier types and
 // filtered by tab and date bucket.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { Screens } from '../../core/navigation';
 import { GenericFunction } from '../../helpers/genericFunctions';
@@ -9,7 +9,8 @@ import { S } from '../../l10n';
 import type { OrderItem } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
 import { loaderIndicatorProvider, purchaseProvider } from '../../state/providers';
-import { read, useFirstFetch, useWatch } from '../../state/registry';
+import { read, useWatch } from '../../state/registry';
+import { useFirstLoad } from '../../state/useFirstLoad';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppSearchFilterWidget } from '../../widget/AppSearchFilterWidget';
 import { AppWindowedList } from '../../widget/AppWindowedList';
@@ -71,14 +72,13 @@ export function MyPurchase() {
   // the sheet's tab, kept for the visit so the sheet reopens on it
   const tab = useRef(0);
 
-  useFirstFetch(() => {
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void read(purchaseProvider).fetchSupplierOrders((ok, message) => {
-      loader.hide();
-      if (!ok) GenericFunction.showToastBar(message);
-    });
-  });
+  useFirstLoad((done) => read(purchaseProvider).fetchSupplierOrders(done));
+
+  // a reload started elsewhere (after a payment or a confirmation) keeps the search the supplier typed
+  const { allItems } = read(purchaseProvider);
+  useEffect(() => {
+    if (search.text !== '') read(purchaseProvider).filterListByName(search.text);
+  }, [allItems, search]);
 
   const onFilterButtonPressed = () => {
     void Screens.showBottomSheet(
