@@ -1,6 +1,7 @@
 // The returning supplier's purchases: filter, cancel with a reason, confirm by OTP, contact and rate.
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_OTP, menuButton } from './accountKit';
+import { sentBodies } from './buyingKit';
 import { signInToShell } from './signInSteps';
 
 async function openPurchases(page: Page) {
@@ -53,14 +54,41 @@ test('an unconfirmed order is confirmed through the OTP dialog, and the list rel
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Confirm Order')).toBeVisible();
   await dialog.getByRole('textbox').pressSequentially(DEMO_OTP);
+  // the list is loaded again as soon as the order is confirmed
+  const reloaded = page.waitForResponse((r) => r.url().includes('orders/my_orders.json'));
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText(/Thank you for ordering/)).toBeVisible();
-  const reloaded = page.waitForResponse((r) => r.url().includes('orders/my_orders.json'));
-  await page.getByRole('button', { name: 'Okay' }).click();
   await reloaded;
+  await page.getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByRole('heading', { name: 'My Purchase' })).toBeVisible();
   await expect(row(page, 'Ammonia Test Kit', 'placed')).toBeVisible();
   await expect(row(page, 'Ammonia Test Kit', 'unconfirmed')).toHaveCount(0);
+});
+
+test('an order waiting for its UPI payment is paid once: the list then shows it placed, and it offers no Confirm', async ({
+  page,
+}) => {
+  await signInToShell(page);
+  await page.goto('/?demoUpi=success');
+  await expect(page.getByRole('heading', { name: 'Kuttanad Aqua Supplies' })).toBeVisible();
+  await menuButton(page).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'My Purchase' }).click();
+  const updates = sentBodies(page, 'orders/update_payment.json');
+  await row(page, 'pH Test Kit', 'unconfirmed').click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Google Pay' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+  await expect(page.getByRole('dialog', { name: 'Success' })).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+
+  await expect(row(page, 'pH Test Kit', 'placed')).toBeVisible();
+  await expect(row(page, 'pH Test Kit', 'unconfirmed')).toHaveCount(0);
+  await row(page, 'pH Test Kit', 'placed').click();
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toHaveCount(0);
+  expect(updates).toHaveLength(1);
+  await page.goto('/?demoUpi=off');
 });
 
 test('a delivered item offers the contact and rating sheets; a rejected one no Confirm', async ({ page }) => {
