@@ -29,6 +29,13 @@ const seed = () =>
     seller: new Seller({ id: 2022, pricePerUnit: 9 }),
   });
 
+const blower = () =>
+  new Cart({
+    product: new Product({ id: 112, name: 'Air Blower' }),
+    quantity: 1,
+    seller: new Seller({ id: 2011, pricePerUnit: 14800 }),
+  });
+
 const cards = () =>
   within(screen.getByRole('radiogroup', { name: S.current.select_delivery_address })).getAllByRole('radio');
 
@@ -129,32 +136,24 @@ describe('DeliveryAddresses', () => {
   });
 
   it('an order offered for online payment opens the payment screen instead of the OTP', async () => {
-    await open([
-      new Cart({
-        product: new Product({ id: 112, name: 'Air Blower' }),
-        quantity: 1,
-        seller: new Seller({ id: 2011, pricePerUnit: 14800 }),
-      }),
-    ]);
+    await open([blower()]);
     await userEvent.click(screen.getByRole('button', { name: S.current.delivery_here }));
     expect(await screen.findByRole('heading', { name: S.current.payment })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: S.current.confirm_order })).not.toBeInTheDocument();
   });
 
   it("the addresses do not spin for the payment screen's OTP request once the payment screen is left", async () => {
+    let answer = () => {};
+    let replied = false;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     demoServer.use(
       http.post(at('orders/resend_otp.json'), async () => {
-        await delay(400);
+        await answered;
+        replied = true;
         return HttpResponse.json({ message: 'OTP sent' });
       }),
     );
-    await open([
-      new Cart({
-        product: new Product({ id: 112, name: 'Air Blower' }),
-        quantity: 1,
-        seller: new Seller({ id: 2011, pricePerUnit: 14800 }),
-      }),
-    ]);
+    await open([blower()]);
     await userEvent.click(screen.getByRole('button', { name: S.current.delivery_here }));
     await screen.findByRole('heading', { name: S.current.payment });
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Pay on Delivery' })).toBeChecked());
@@ -165,7 +164,9 @@ describe('DeliveryAddresses', () => {
     expect(read(loaderIndicatorProvider).state).toBe(false);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     // the late reply opens no OTP dialog over the addresses
-    await delay(500);
+    act(() => answer());
+    await waitFor(() => expect(replied).toBe(true));
+    await delay(100);
     expect(screen.queryByRole('heading', { name: S.current.confirm_order })).not.toBeInTheDocument();
   });
 

@@ -26,6 +26,7 @@ import { AppHelpAction } from '../../widget/AppHelpAction';
 import { Page } from '../../widget/Page';
 import { useTextController } from '../../widget/textController';
 import { AddDeliveryAddress, ProductPayment } from '../main/lazyScreens';
+import { reloadPurchases } from '../my_purchase/purchaseReload';
 import { closeTopDialog, showConfirmOrderDialog, showOrderResultDialog } from './orderDialogs';
 import { addressLine, confirmationBody, orderBody } from './orderBody';
 
@@ -121,12 +122,15 @@ export function DeliveryAddresses() {
     closeTopDialog();
     requests.run(
       (done) => read(orderDetailsProvider).confirmOrder(done, confirmationBody(orderId, otp.text)),
-      (ok, message) =>
+      (ok, message) => {
+        // the new order is a purchase now: the purchases are loaded afresh
+        if (ok) reloadPurchases(orderId);
         showOrderResultDialog(
           ok,
           ok ? S.current.order_placed_message : message,
           ok ? () => orderPlaced(orderId) : closeTopDialog,
-        ),
+        );
+      },
       { hold: CONFIRM, toast: false },
     );
   };

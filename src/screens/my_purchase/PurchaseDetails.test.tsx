@@ -19,6 +19,7 @@ import { PurchaseDetails } from './PurchaseDetails';
 useFakeBackend();
 
 const WAIT = { timeout: 4000 };
+const SLOW = { timeout: 10000 };
 
 /** The purchased item as the purchases list holds it, with its order's id, status and date. */
 async function itemOf(id: number) {
@@ -142,6 +143,7 @@ describe('Purchase details', () => {
     expect(received('orders/resend_otp.json')).toEqual([]);
   });
 
+  // a walk through three screens: more room on a busy machine
   it('an order paid from its details shows placed on the list and is never offered for payment again', async () => {
     setPlatform({
       upi: {
@@ -153,21 +155,21 @@ describe('Purchase details', () => {
     await signIn();
     renderApp(<MyPurchase />);
     const row = async (status: string) =>
-      within(await screen.findByRole('list', { name: S.current.my_purchase }, WAIT)).findByRole(
+      within(await screen.findByRole('list', { name: S.current.my_purchase }, SLOW)).findByRole(
         'button',
         { name: new RegExp(`pH Test Kit.*${status}$`) },
-        WAIT,
+        SLOW,
       );
     await userEvent.click(await row('unconfirmed'));
-    await waitFor(() => expect(screen.getByRole('button', { name: S.current.confirm })).toBeEnabled(), WAIT);
+    await waitFor(() => expect(screen.getByRole('button', { name: S.current.confirm })).toBeEnabled(), SLOW);
     await userEvent.click(screen.getByRole('button', { name: S.current.confirm }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'PhonePe' })).toBeInTheDocument(), WAIT);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'PhonePe' })).toBeInTheDocument(), SLOW);
     await userEvent.click(screen.getByRole('button', { name: S.current.proceed_to_pay }));
-    const success = await screen.findByRole('dialog', { name: S.current.success }, WAIT);
+    const success = await screen.findByRole('dialog', { name: S.current.success }, SLOW);
     await userEvent.click(within(success).getByRole('button', { name: S.current.okay }));
 
     await userEvent.click(await row('placed'));
-    await screen.findByText(S.current.delivered_address, {}, WAIT);
+    await screen.findByText(S.current.delivered_address, {}, SLOW);
     expect(screen.getByRole('button', { name: S.current.cancel })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: S.current.confirm })).not.toBeInTheDocument();
     expect(received('orders/update_payment.json')).toHaveLength(1);

@@ -1,4 +1,4 @@
-// The purchase-details screen's own services: cancel reasons, status step and rating.
+// The purchase-details screen's own services (cancel reasons, rating) and the step of a status.
 import { ownTexts } from '../../l10n';
 import { platform } from '../../platform';
 import { StateService } from '../registry';
@@ -34,21 +34,12 @@ const STATUS_STEPS = new Map([
   ['rejected', -2],
 ]);
 
-/** The step of a purchase's status: 0 to 3 along the way, -2 cancelled or rejected, -1 anything else. */
+/**
+ * The step of a purchase's status: 0 to 3 along the way, -2 cancelled or rejected, -1 anything else
+ * (no status included).
+ */
 export function purchaseStatusIndex(status: string | undefined): number {
   return (status === undefined ? undefined : STATUS_STEPS.get(status.toLowerCase())) ?? -1;
-}
-
-/** The step of a purchase's status, as a screen's own state. */
-export class PurchaseStatusService extends StateService<number> {
-  constructor() {
-    super(0);
-  }
-
-  /** A purchase without a status counts as "anything else". */
-  setPurchaseStatusIndex(status: string | undefined): void {
-    this.state = purchaseStatusIndex(status);
-  }
 }
 
 /** The star rating of a delivered purchase; kept on the phone only. */

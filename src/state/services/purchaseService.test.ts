@@ -6,7 +6,7 @@ import { at } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { S } from '../../l10n';
 import { memoryFirestore, setPlatform } from '../../platform';
-import { FeedBackService, OrderCancelService, PurchaseStatusService } from './purchaseDetailServices';
+import { FeedBackService, OrderCancelService, purchaseStatusIndex } from './purchaseDetailServices';
 import { purchaseProvider } from '../providers/marketProviders';
 import { read, resetGlobalState } from '../registry';
 import { PurchaseService } from './purchaseService';
@@ -255,9 +255,7 @@ describe('purchase details', () => {
     ['constructor', -1],
     [undefined, -1],
   ])('the status %j is step %i', (status, step) => {
-    const service = new PurchaseStatusService();
-    service.setPurchaseStatusIndex(status);
-    expect(service.state).toBe(step);
+    expect(purchaseStatusIndex(status)).toBe(step);
   });
 
   it('the rating starts at 3 and follows the bar', () => {
