@@ -7,7 +7,8 @@ import { MIN_TOUCH } from './touchArea';
 
 export function AppHelpAction() {
   return (
-    <Tooltip title={S.current.help}>
+    // not interactive: a tooltip shown under the finger must not catch the next tap
+    <Tooltip title={S.current.help} disableInteractive>
       <IconButton aria-label={S.current.help} sx={{ color: AppColors.iconGrey, width: MIN_TOUCH, height: MIN_TOUCH }}>
         <MoreVertIcon />
       </IconButton>
