@@ -172,7 +172,7 @@ export function scrollList(page, { durationMs = 4000, speed = 2, toEnd = true } 
       const frames = Math.max(1, Math.round((last - started) / frameMs));
       const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frameMs) - 1), 0);
       const scrolledPx = Math.round(box.scrollTop - startTop);
-      let rows = top.querySelectorAll('[data-index]').length;
+      let rows;
       if (toEnd) {
         await new Promise((resolve) => {
           const step = () => {
@@ -183,7 +183,8 @@ export function scrollList(page, { durationMs = 4000, speed = 2, toEnd = true } 
           requestAnimationFrame(step);
         });
         await new Promise((resolve) => setTimeout(resolve, 300));
-        rows = Number(top.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? rows);
+        const size = top.querySelector('[aria-setsize]')?.getAttribute('aria-setsize');
+        rows = size ? Number(size) : undefined;
       }
       return { frames, dropped, rows, scrolledPx };
     },

@@ -35,16 +35,27 @@ async function getStarted(): Promise<void> {
   Screens.pushReplacement(<Login />);
 }
 
-/** Starts loading what the tap opens once the page is idle, so the page itself shows first. */
-function useNextScreenLoadedWhenIdle(): void {
+// long enough for the first-run page to settle before MUI is downloaded and run beside it
+const LOAD_NEXT_AFTER_MS = 3000;
+
+/**
+ * Starts loading what the tap opens at the first touch or key on the page (a tap's press
+ * comes well before its click), or after a few quiet seconds: not while the page itself shows.
+ */
+function useNextScreenLoadedSoon(): void {
   useEffect(() => {
-    const start = () => void loadNextScreen().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(start, { timeout: 1500 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(start, 200);
-    return () => clearTimeout(timer);
+    const events = ['pointerdown', 'keydown'] as const;
+    const start = () => {
+      stop();
+      void loadNextScreen().catch(() => undefined);
+    };
+    const timer = setTimeout(start, LOAD_NEXT_AFTER_MS);
+    const stop = () => {
+      clearTimeout(timer);
+      for (const event of events) document.removeEventListener(event, start, true);
+    };
+    for (const event of events) document.addEventListener(event, start, true);
+    return stop;
   }, []);
 }
 
@@ -99,7 +110,7 @@ const drawn: CSSProperties = {
 export function StartUp() {
   // the restored language's texts may arrive after this page shows: it is built again in them
   useSyncExternalStore(onLocaleLoaded, currentLocale, currentLocale);
-  useNextScreenLoadedWhenIdle();
+  useNextScreenLoadedSoon();
   // one tap opens the login; a second one while its code loads does nothing
   const tapped = useRef(false);
   const onTap = () => {
