@@ -1,6 +1,6 @@
 // How every screen writes a number: exactly two decimals, "as is", or money. A value that is missing or
 // not a finite number shows as "~", so "NaN", "Infinity" and "-0.00" never reach the screen.
-import { realToString } from '../l10n';
+import { shownReal, significant12 } from '../l10n';
 import { readTypedDecimal } from './decimalText';
 
 export const MISSING = '~';
@@ -11,12 +11,6 @@ export type NumberLike = number | string | null | undefined;
 function finite(value: NumberLike): number | undefined {
   const n = typeof value === 'string' ? readTypedDecimal(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
-/** Drops the binary artefacts of arithmetic (0.3 - 0.1 is 0.19999999999999998). */
-function clean(value: number): number {
-  const n = Number(value.toPrecision(12));
-  return n === 0 ? 0 : n;
 }
 
 /** Rounds to two decimals, halves away from zero, on the decimal digits (1.005 → 1.01, as a person expects). */
@@ -32,14 +26,14 @@ function roundTo2(value: number): number {
 export function fixed2(value: NumberLike): string {
   const n = finite(value);
   if (n === undefined) return MISSING;
-  const rounded = roundTo2(clean(n));
+  const rounded = roundTo2(significant12(n));
   return (rounded === 0 ? 0 : rounded).toFixed(2);
 }
 
 /** The shortest text, with ".0" for a whole number: 3 → "3.0", 0.3 - 0.1 → "0.2"; missing → "~". */
 export function asIs(value: NumberLike): string {
   const n = finite(value);
-  return n === undefined ? MISSING : realToString(clean(n));
+  return n === undefined ? MISSING : shownReal(n);
 }
 
 /** Money: "₹" before the text, or "₹ " when spaced. */

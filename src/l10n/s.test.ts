@@ -164,8 +164,9 @@ describe('accessors', () => {
       'To Increase 10000 litre 2 biofloc tank water salinity 0.1 ppt to 0.5 ppt, Required total raw salt is 8.00 kg and per tank required raw salt is 4.00 Kg.',
     );
     expect(S.current.feed_cn_conclusion1('15:1', 13.020833333333336)).toBe(
-      'To maintain Expected C:N ratio 15:1 no more carbon required ,Already C:N ratio is 13.020833333333336',
+      'To maintain Expected C:N ratio 15:1 no more carbon required ,Already C:N ratio is 13.0208333333',
     );
+    expect(S.current.fcr_summary(0.3 - 0.1)).toBe('Achieved biomass is 0.2 kg');
     // an argument that looks like a placeholder is not filled again
     expect(S.current.tank_capacity_filled('{2}', '500')).toBe('{2} / 500');
 

@@ -1,4 +1,4 @@
-import { anyToString, realToString, wholeToString } from './textForms';
+import { anyToString, argumentText, realToString, wholeToString, type ArgKind } from './textForms';
 import { canonicalizedLocale, localeNameOf, shortLocale } from './localeNames';
 
 describe('realToString', () => {
@@ -20,6 +20,26 @@ describe('realToString', () => {
     [-Infinity, '-Infinity'],
   ])('%s reads %j', (value, text) => {
     expect(realToString(value)).toBe(text);
+  });
+});
+
+describe('numbers inside texts', () => {
+  it.each<[ArgKind, unknown, string]>([
+    ['real', 0.3 - 0.1, '0.2'],
+    ['real', 4000 / 24 / 10 / 1.28, '13.0208333333'],
+    ['real', 0.1 + 0.2, '0.3'],
+    ['real', 2.0000000000000004, '2.0'],
+    ['real', 12, '12.0'],
+    ['real', 123456.789012345, '123456.789012'],
+    ['real', -1e-20, '-1e-20'],
+    ['real', -0.1 + 0.1, '0.0'],
+    ['any', 0.1 + 0.2, '0.3'],
+    ['any', 1.1 * 3, '3.3'],
+    ['any', 450, '450'],
+    ['whole', 7, '7'],
+    ['text', '0.30000000000000004', '0.30000000000000004'],
+  ])('a %s argument %j reads %j', (kind, value, text) => {
+    expect(argumentText(kind, value)).toBe(text);
   });
 });
 

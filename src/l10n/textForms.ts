@@ -18,6 +18,22 @@ export function realToString(value: number): string {
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
 
+/**
+ * A real rounded to 12 significant digits, which drops the binary artefacts of arithmetic
+ * (0.3 - 0.1 is 0.19999999999999998) and keeps every digit a person typed or a formula means.
+ */
+export function significant12(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const n = Number(value.toPrecision(12));
+  // no "-0.0" on screen
+  return n === 0 ? 0 : n;
+}
+
+/** A real as a text shows it "as is": `realToString` of its 12 significant digits (0.3 - 0.1 → "0.2"). */
+export function shownReal(value: number): string {
+  return realToString(significant12(value));
+}
+
 /** A whole number as text: decimal digits, a leading minus when negative, no grouping. */
 export function wholeToString(value: number): string {
   if (!Number.isFinite(value)) return String(value);
@@ -26,7 +42,7 @@ export function wholeToString(value: number): string {
 
 /** Any value through its plain text form: a whole number without ".0", a fraction as a real. */
 export function anyToString(value: unknown): string {
-  if (typeof value === 'number') return Number.isInteger(value) ? wholeToString(value) : realToString(value);
+  if (typeof value === 'number') return Number.isInteger(value) ? wholeToString(value) : shownReal(value);
   return String(value);
 }
 
@@ -37,7 +53,7 @@ export function argumentText(kind: ArgKind, value: unknown): string {
     case 'whole':
       return wholeToString(Number(value));
     case 'real':
-      return realToString(Number(value));
+      return shownReal(Number(value));
     case 'any':
       return anyToString(value);
   }

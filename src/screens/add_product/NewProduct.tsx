@@ -7,7 +7,7 @@ import { Screens } from '../../core/navigation';
 import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { Validator } from '../../helpers/validator';
-import { S, ownTexts, realToString } from '../../l10n';
+import { S, ownTexts, shownReal } from '../../l10n';
 import { Product, type Category } from '../../model';
 import { AppColors, AppStyles, AppTextStyles } from '../../resources';
 import {
@@ -56,8 +56,8 @@ function setProduct(fields: Fields, product: Product | undefined, isEdit: boolea
   if (!product) return;
   fields.name.text = product.name ?? '';
   if (!isEdit) return;
-  if (product.price !== undefined) fields.price.text = realToString(product.price);
-  if (product.deliveryCharge !== undefined) fields.deliveryCharge.text = realToString(product.deliveryCharge);
+  if (product.price !== undefined) fields.price.text = shownReal(product.price);
+  if (product.deliveryCharge !== undefined) fields.deliveryCharge.text = shownReal(product.deliveryCharge);
   if (product.description !== undefined) fields.description.text = product.description;
   if (product.unit !== undefined) fields.unit.text = product.unit;
 }

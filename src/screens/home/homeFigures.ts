@@ -1,5 +1,5 @@
 // The Home tab's figures and the store share text.
-import { realToString } from '../../l10n';
+import { shownReal } from '../../l10n';
 import type { SalesOrder } from '../../model';
 
 /** The sum of every order's total (not only those on show); an order without a total counts 0. */
@@ -8,9 +8,9 @@ export function calculateTotalSales(orders: readonly SalesOrder[] | undefined): 
   return orders.reduce((sum, order) => sum + (order.totalAmount ?? 0), 0);
 }
 
-/** Written as the plain text of the real number: 1250 as 1250.0, no currency sign, no rounding. */
+/** Written as the plain text of the real number: 1250 as 1250.0, no currency sign, 12 significant digits. */
 export function totalSalesText(orders: readonly SalesOrder[] | undefined): string {
-  return realToString(calculateTotalSales(orders));
+  return shownReal(calculateTotalSales(orders));
 }
 
 // the store's share text is shared with My Products
