@@ -182,6 +182,27 @@ test('the carbon source: Sugar counts at once, and only "Got It" keeps it over a
   await expect(line).toContainText('Sugar with 98%');
 });
 
+test('the carbon slider draws a 1-px track, green up to the thumb and grey after it, from 1 %', async ({ page }) => {
+  await openCalculator(page, 'C : N Ratio');
+  await page.getByTestId('carbon-source-line').click();
+  const slider = page.getByRole('dialog').locator('.MuiSlider-root');
+  const look = (part: string) =>
+    slider.locator(part).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { height: el.getBoundingClientRect().height, colour: style.backgroundColor, opacity: style.opacity };
+    });
+  expect(await look('.MuiSlider-track')).toEqual({ height: 1, colour: 'rgb(21, 122, 17)', opacity: '1' });
+  expect(await look('.MuiSlider-rail')).toEqual({ height: 1, colour: 'rgb(148, 148, 148)', opacity: '1' });
+  const track = (await slider.locator('.MuiSlider-track').boundingBox())!;
+  const rail = (await slider.locator('.MuiSlider-rail').boundingBox())!;
+  // 22 % of the way: the green part ends at the thumb
+  expect(track.width / rail.width).toBeCloseTo((22 - 1) / 99, 2);
+
+  await page.getByRole('slider').focus();
+  await page.keyboard.press('Home');
+  await expect(page.getByTestId('carbon-percentage')).toHaveText('1%');
+});
+
 test.describe('on a 320 px wide phone', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 

@@ -54,4 +54,32 @@ describe('AppCarbonSettings', () => {
     await user.click(screen.getByText('Molasses'));
     expect(read(carbonSourceProvider).state.carbonPercentage).toBe(22);
   });
+
+  // how the track is drawn is checked in the browser: jsdom does not weigh selectors
+  it('the slider runs from 1 to 100 % in whole steps, without marks over its thin track', () => {
+    open();
+    const slider = screen.getByRole('slider');
+    expect(slider).toHaveAttribute('aria-valuemin', '1');
+    expect(slider).toHaveAttribute('aria-valuemax', '100');
+    expect(slider).toHaveAttribute('step', '1');
+    expect(slider).toHaveAttribute('aria-valuenow', '22');
+    expect(slider.closest('.MuiSlider-root')!.querySelectorAll('.MuiSlider-mark')).toHaveLength(0);
+  });
+
+  it('a slide to 0 stops at 1 %, which "Got It" stores as 1.0', async () => {
+    const user = userEvent.setup();
+    open();
+    fireEvent.change(screen.getByRole('slider'), { target: { value: 0 } });
+    expect(screen.getByTestId('carbon-percentage')).toHaveTextContent('1%');
+    await user.click(screen.getByRole('button', { name: 'Got It' }));
+    await waitFor(() => expect(prefs.data.get('carbonPercentage')).toBe('1.0'));
+  });
+
+  it('a stored 0 reads as 1 %', async () => {
+    await prefs.set('carbonPercentage', '0.0');
+    await act(() => read(carbonSourceProvider).getCarbonPreference());
+    open();
+    expect(screen.getByTestId('carbon-percentage')).toHaveTextContent('1%');
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '1');
+  });
 });

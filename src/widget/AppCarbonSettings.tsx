@@ -7,6 +7,7 @@ import { SharedPreferenceHelper } from '../helpers/sharedPreference';
 import { AppColors, AppConstants, AppTextStyles } from '../resources';
 import { read, useWatch } from '../state/registry';
 import { carbonSourceProvider } from '../state/providers';
+import { CARBON_PERCENT_RANGE } from '../state/services/calculatorServices';
 import { AppElevatedButton } from './AppElevatedButton';
 
 function setCarbonInPreference(): void {
@@ -70,19 +71,19 @@ export function AppCarbonSettings() {
       >
         {`${Math.floor(state.carbonPercentage + 0.5)}%`}
       </Box>
+      {/* whole percentages; sizes in px, since MUI reads a bare 1 as 100 %, and no marks over the thin track */}
       <Slider
-        min={0}
-        max={100}
+        min={CARBON_PERCENT_RANGE.min}
+        max={CARBON_PERCENT_RANGE.max}
         step={1}
-        marks
         value={state.carbonPercentage}
         onChange={(_e, value) => service.setCarbonPercentage(value as number)}
         aria-label={S.current.carbon_settings_message}
         sx={{
           color: AppColors.primary,
-          '& .MuiSlider-track': { height: 1, border: 'none' },
-          '& .MuiSlider-rail': { height: 1, bgcolor: AppColors.grey, opacity: 1 },
-          '& .MuiSlider-mark': { bgcolor: AppColors.white, width: 1, height: 1 },
+          height: '1px',
+          '& .MuiSlider-track': { height: '1px', border: 'none', bgcolor: AppColors.primary },
+          '& .MuiSlider-rail': { height: '1px', bgcolor: AppColors.grey, opacity: 1 },
           '& .MuiSlider-thumb': { bgcolor: AppColors.primary },
         }}
       />

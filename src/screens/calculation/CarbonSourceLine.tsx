@@ -2,7 +2,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { Screens } from '../../core/navigation';
 import { roundHalfAwayFromZero } from '../../helpers/rounding';
-import { S, ownTexts } from '../../l10n';
+import { S } from '../../l10n';
 import { AppColors, AppConstants, AppTextStyles } from '../../resources';
 import type { CarbonSourceState } from '../../state/states/calculatorStates';
 import { calculatorDialogPaper } from '../../widget/AppCalculationDialog';
@@ -20,7 +20,7 @@ function openCarbonSettings(): void {
   });
 }
 
-export function CarbonSourceLine({ state, refused }: { state: CarbonSourceState; refused: boolean }) {
+export function CarbonSourceLine({ state }: { state: CarbonSourceState }) {
   const percent = String(roundHalfAwayFromZero(state.carbonPercentage));
   return (
     <Box sx={{ mt: '12px' }}>
@@ -42,17 +42,6 @@ export function CarbonSourceLine({ state, refused }: { state: CarbonSourceState;
           {S.current.change_now}
         </Box>
       </ButtonBase>
-      {refused && (
-        <Box
-          role="alert"
-          sx={{
-            mt: '4px',
-            ...AppTextStyles.poppinsRegularTextStyle(12, AppColors.fieldError),
-          }}
-        >
-          {ownTexts().carbonPercentageTooLow}
-        </Box>
-      )}
     </Box>
   );
 }

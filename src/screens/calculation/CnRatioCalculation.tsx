@@ -18,9 +18,6 @@ import { fixed2 } from '../../helpers/numberText';
 const feedKeys = ['feedWeight', 'proteinFeed', 'feedCnRatio'] as const;
 const tanKeys = ['waterAmount', 'tanInTank', 'TanCnRatio'] as const;
 
-/** Below this the grams of carbon source have no finite value (or an absurd one). */
-const LEAST_CARBON_PERCENT = 1;
-
 interface FeedSummary {
   carbon: string;
   nitrogen: string;
@@ -51,7 +48,6 @@ export function CnRatioCalculation() {
   const [tab, setTab] = useState(0);
   const [feedResult, setFeedResult] = useState<FeedSummary>();
   const [tanResult, setTanResult] = useState<TanSummary>();
-  const [carbonRefused, setCarbonRefused] = useState(false);
   const swipeStart = useRef<number | undefined>(undefined);
 
   useCalculatorOpening(async (alive) => {
@@ -66,19 +62,10 @@ export function CnRatioCalculation() {
     read(calculationSummeryProvider).setVisibility(false);
   };
 
-  /** The carbon source in use, or undefined (and a message under its line) when it holds too little carbon. */
-  const usableCarbon = () => {
-    const state = read(carbonSourceProvider).state;
-    const usable = state.carbonPercentage >= LEAST_CARBON_PERCENT;
-    setCarbonRefused(!usable);
-    return usable ? state : undefined;
-  };
-
   const feedCalculation = () => {
-    const source = usableCarbon();
+    const source = read(carbonSourceProvider).state;
     calculate(feed, {
       compute: () => {
-        if (!source) return false;
         const expected = feed.fields.feedCnRatio.text;
         const r = feedCnRatio(
           feed.number('feedWeight'),
@@ -106,10 +93,9 @@ export function CnRatioCalculation() {
   };
 
   const tanCalculation = () => {
-    const source = usableCarbon();
+    const source = read(carbonSourceProvider).state;
     calculate(tanForm, {
       compute: () => {
-        if (!source) return false;
         const r = tanCnRatio(
           tanForm.number('waterAmount'),
           tanForm.number('tanInTank'),
@@ -130,7 +116,7 @@ export function CnRatioCalculation() {
         });
         return true;
       },
-      extra: [['selectedCarbon', String(source?.selectedCarbon ?? 0)]],
+      extra: [['selectedCarbon', String(source.selectedCarbon)]],
     });
   };
 
@@ -145,12 +131,7 @@ export function CnRatioCalculation() {
     changeTab(end < start ? 1 : 0);
   };
 
-  const carbonLine = (
-    <CarbonSourceLine
-      state={carbonSource}
-      refused={carbonRefused && carbonSource.carbonPercentage < LEAST_CARBON_PERCENT}
-    />
-  );
+  const carbonLine = <CarbonSourceLine state={carbonSource} />;
   const feedShown = summary && feedResult !== undefined;
   const shareRegion =
     tab === 0 ? (feedShown ? feedRegion : undefined) : summary && tanResult !== undefined ? tanRegion : undefined;

@@ -53,7 +53,7 @@ describe('C:N ratio, feed tab', () => {
     await fill(user, { ...feedCase, [RATIO]: '10.0' });
     await user.click(calculateButton());
     expect(screen.getByTestId('conclusion')).toHaveTextContent(
-      'To maintain Expected C:N ratio 10.0:1 no more carbon required ,Already C:N ratio is 13.020833333333336',
+      'To maintain Expected C:N ratio 10.0:1 no more carbon required ,Already C:N ratio is 13.0208333333',
     );
   });
 
@@ -70,15 +70,15 @@ describe('C:N ratio, feed tab', () => {
     expect(summaryShown()).toBe(false);
   });
 
-  it('a carbon percentage below 1 is refused under the carbon source line; nothing is stored', async () => {
+  it('a carbon percentage set to 0 counts as 1 %, and Calculate works out the grams at 1 %', async () => {
     const user = await open(<CnRatioCalculation />);
     act(() => read(carbonSourceProvider).setCarbonPercentage(0));
+    expect(screen.getByTestId('carbon-source-line')).toHaveTextContent('Molasses with 1% Carbon amount');
     await fill(user, feedCase);
     await user.click(calculateButton());
-    expect(screen.getByRole('alert')).toHaveTextContent('Set the carbon percentage to at least 1 %');
-    expect(summaryShown()).toBe(false);
-    expect(prefs.data.has('feedWeight')).toBe(false);
-    expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+    expect(screen.getByTestId('conclusion')).toHaveTextContent(
+      'you have required 19152.00 grams Molasses or 191.52 grams of Carbon Source',
+    );
   });
 
   it('a choice in the settings shows at once in the line and counts from the next Calculate', async () => {

@@ -42,6 +42,14 @@ describe('FCR', () => {
     });
   });
 
+  it('a gain worked out from decimals reads without binary artefacts', async () => {
+    const user = await open(<FcrCalculation />);
+    await fill(user, { [STOCKED]: '0.1', [HARVEST]: '0.3', [FEED]: '0.5' });
+    await user.click(calculateButton());
+    expect(screen.getByText('Achieved biomass is 0.2 kg')).toBeInTheDocument();
+    expect(screen.getByTestId('fcr-ratio')).toHaveTextContent('2.50 FCR');
+  });
+
   it.each([
     // stocked, harvest, the harvest field's message
     ['5', '4', 'Value Must be greater than 5'],

@@ -40,6 +40,18 @@ describe('CarbonSourceService', () => {
   });
 
   it.each([
+    [0, 1],
+    [-3, 1],
+    [1, 1],
+    [100, 100],
+    [101, 100],
+  ])('a percentage of %s is kept as %s', (percent, kept) => {
+    const service = new CarbonSourceService();
+    service.setCarbonPercentage(percent);
+    expect(service.state.carbonPercentage).toBe(kept);
+  });
+
+  it.each([
     ['nothing saved', {}, [0, 22]],
     ['source 1 at 80.0', { selectedCarbon: '1', carbonPercentage: '80.0' }, [1, 80]],
     ['source 2 without a percentage', { selectedCarbon: '2' }, [2, 22]],
@@ -49,6 +61,10 @@ describe('CarbonSourceService', () => {
     ['a source that is not a number', { selectedCarbon: 'Sugar', carbonPercentage: '50' }, [0, 22]],
     ['a percentage that is not a number', { selectedCarbon: '1', carbonPercentage: 'abc' }, [1, 98]],
     ['an empty percentage', { selectedCarbon: '2', carbonPercentage: '' }, [2, 30]],
+    ['a percentage of 0', { selectedCarbon: '1', carbonPercentage: '0.0' }, [1, 1]],
+    ['a percentage of 0.4', { selectedCarbon: '0', carbonPercentage: '0.4' }, [0, 1]],
+    ['a negative percentage', { selectedCarbon: '2', carbonPercentage: '-5' }, [2, 1]],
+    ['a percentage above 100', { selectedCarbon: '2', carbonPercentage: '250' }, [2, 100]],
   ])('restores %s as %j', async (_, saved, expected) => {
     for (const [k, v] of Object.entries(saved)) await prefs.set(k, v);
     const service = new CarbonSourceService();

@@ -10,6 +10,12 @@ export const DEFAULT_CARBON_PERCENTAGES: readonly number[] = [22.0, 98.0, 30.0];
 
 const WHOLE = /^[+-]?\d+$/;
 
+/** The carbon content the settings offer: 1 to 100 percent. With none, no amount of source is enough. */
+export const CARBON_PERCENT_RANGE = { min: 1, max: 100 } as const;
+
+const withinRange = (percent: number) =>
+  Math.min(CARBON_PERCENT_RANGE.max, Math.max(CARBON_PERCENT_RANGE.min, percent));
+
 export class CarbonSourceService extends StateService<CarbonSourceState> {
   constructor(private readonly prefs: SharedPreferenceHelper = SharedPreferenceHelper.shared) {
     super(CarbonSourceState.initial);
@@ -22,12 +28,13 @@ export class CarbonSourceService extends StateService<CarbonSourceState> {
   }
 
   setCarbonPercentage(percent: number): void {
-    this.state = this.state.copyWith({ carbonPercentage: percent });
+    this.state = this.state.copyWith({ carbonPercentage: withinRange(percent) });
   }
 
   /**
    * The last saved source and percentage. A saved index that names none of the three sources gives
-   * the defaults (Molasses at 22 percent); a percentage that is not a number gives the source's own.
+   * the defaults (Molasses at 22 percent); a percentage that is not a number gives the source's own,
+   * and one outside 1 to 100 the nearest end (a 0 stored by an earlier version reads as 1).
    */
   async getCarbonPreference(): Promise<void> {
     try {
@@ -36,7 +43,7 @@ export class CarbonSourceService extends StateService<CarbonSourceState> {
       const index = WHOLE.test(indexText) ? Number(indexText) : NaN;
       const percent = readDecimal(percentText);
       if (!(index >= 0 && index < DEFAULT_CARBON_PERCENTAGES.length)) this.state = CarbonSourceState.initial;
-      else this.state = new CarbonSourceState(index, percent ?? DEFAULT_CARBON_PERCENTAGES[index]);
+      else this.state = new CarbonSourceState(index, withinRange(percent ?? DEFAULT_CARBON_PERCENTAGES[index]));
     } catch {
       // the preference store could not be read: the choice in memory stays
     }
