@@ -7,7 +7,6 @@ import {
   fill,
   messageOf,
   open,
-  prefs,
   summaryShown,
   useCalculatorTestSetup,
 } from './calculatorTestKit';

@@ -14,7 +14,7 @@ import { AppRadioGroupWidget } from '../../widget/AppRadioGroupWidget';
 import { AppSelectField } from '../../widget/AppSelectField';
 import { AppTextField, type FieldValidator } from '../../widget/AppTextField';
 import { useTextController, type TextController } from '../../widget/textController';
-import { aNumber, optionalNumber, optionalValue, required } from './logBookChecks';
+import { optionalNumber, optionalValue, positive, required } from './logBookChecks';
 import { storedDate, typedNumber } from './logBookFormat';
 import { editableCopy } from './editableCopy';
 import { saveToLogBook } from './logBookSave';
@@ -147,14 +147,14 @@ export function AddFeed() {
           <AppSelectField controller={die} options={dieSizes} decoration={fieldDecoration(S.current.feed_die_size)} />
         </Box>
       )}
-      <Field controller={frequency} label={S.current.feed_frequency} validator={aNumber} />
+      <Field controller={frequency} label={S.current.feed_frequency} validator={positive()} />
       <AppHorizontalTitleValueField
         controller={weight}
         decoration={fieldDecoration(S.current.fish_feed_weight)}
         unit={S.current.gram}
         textAlign="start"
         keyboardType="decimal"
-        validator={aNumber}
+        validator={positive()}
       />
       <Field controller={brand} label={S.current.feed_brand_optional} keyboardType="text" />
       <Field controller={protein} label={S.current.crud_protein_optional} validator={optionalNumber} />

@@ -2,24 +2,50 @@
 // added, removed and dead. The weight may not fall below the last routine's (its whole part).
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { S } from '../../l10n';
+import { S, ownTexts } from '../../l10n';
 import { Fish, type Tank } from '../../model';
 import { FormKey } from '../../state/services/ui';
 import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
 import { AppTextField } from '../../widget/AppTextField';
-import { useTextController } from '../../widget/textController';
-import { aCount, atLeast } from './logBookChecks';
+import { useControllerText, useTextController, type TextController } from '../../widget/textController';
+import type { FieldValidator } from '../../widget/AppTextField';
+import { aboveZero, aCount, atLeast, firstOf } from './logBookChecks';
 import { storedDate, typedCount, typedNumber } from './logBookFormat';
 import { editableCopy } from './editableCopy';
 import { saveToLogBook } from './logBookSave';
 import { fieldDecoration, LogBookFormPage } from './LogBookFormPage';
 import { useSelectedTank } from './selectedTank';
+import { fishFigures } from './tankFigures';
 
 /** The least average weight a new routine may have: the last routine's, cut to a whole number; none before the first. */
 export function routineWeightMinimum(tank: Tank | undefined): number | undefined {
   const routines = tank?.fishRoutineList ?? [];
   const weight = routines[routines.length - 1]?.averageFishWeight;
   return routines.length > 0 && weight !== undefined ? Math.trunc(weight) : undefined;
+}
+
+/** The fish a routine can remove or lose: those in the tank now and those it adds. */
+export function fishAvailable(tank: Tank | undefined, addedText: string): number {
+  const inTank = tank ? Math.max(0, fishFigures(tank).total) : 0;
+  return inTank + Math.max(0, typedCount(addedText) ?? 0);
+}
+
+/**
+ * The removed and the dead fish together may not be more than there are, so no count goes below zero.
+ * The removed field says so when it alone is too many, the mortality field when the two together are.
+ */
+function outOfTheTank(tank: Tank | undefined, added: TextController, removed: TextController) {
+  const removedCheck: FieldValidator = (text) => {
+    const available = fishAvailable(tank, added.text);
+    return (typedCount(text) ?? 0) > available ? ownTexts().logBook.fishLeft(available) : undefined;
+  };
+  const mortalityCheck: FieldValidator = (text) => {
+    const available = fishAvailable(tank, added.text);
+    const out = typedCount(removed.text) ?? 0;
+    if (out > available) return undefined;
+    return (typedCount(text) ?? 0) > available - out ? ownTexts().logBook.fishLeft(available - out) : undefined;
+  };
+  return { removed: firstOf(aCount, removedCheck), mortality: firstOf(aCount, mortalityCheck) };
 }
 
 export function AddFishRoutine() {
@@ -32,6 +58,10 @@ export function AddFishRoutine() {
   const removed = useTextController();
   const mortality = useTextController();
   const remarks = useTextController();
+  // what the removed and mortality fields allow follows the fields before them
+  useControllerText(added);
+  useControllerText(removed);
+  const checks = outOfTheTank(tank, added, removed);
 
   const build = () => {
     const average = typedNumber(weight.text);
@@ -56,13 +86,13 @@ export function AddFishRoutine() {
     return next;
   };
 
-  const countField = (controller: typeof added, label: string) => (
+  const countField = (controller: TextController, label: string, validator: FieldValidator) => (
     <AppHorizontalTitleValueField
       controller={controller}
       decoration={fieldDecoration(label)}
       textAlign="start"
       keyboardType="number"
-      validator={aCount}
+      validator={validator}
     />
   );
 
@@ -84,11 +114,11 @@ export function AddFishRoutine() {
           unit={S.current.gram}
           textAlign="start"
           keyboardType="decimal"
-          validator={atLeast(routineWeightMinimum(tank))}
+          validator={firstOf(atLeast(routineWeightMinimum(tank)), aboveZero)}
         />
-        {countField(added, S.current.no_of_fish_added)}
-        {countField(removed, S.current.no_of_fish_removed)}
-        {countField(mortality, S.current.no_fish_mortality)}
+        {countField(added, S.current.no_of_fish_added, aCount)}
+        {countField(removed, S.current.no_of_fish_removed, checks.removed)}
+        {countField(mortality, S.current.no_fish_mortality, checks.mortality)}
       </Box>
       <Box sx={{ mt: '12px' }}>
         <AppTextField controller={remarks} decoration={fieldDecoration(S.current.remarks)} maxLines={5} />

@@ -8,7 +8,7 @@ import { FormKey } from '../../state/services/ui';
 import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
 import { AppTextField } from '../../widget/AppTextField';
 import { useTextController } from '../../widget/textController';
-import { aCount, aNumber, required } from './logBookChecks';
+import { aCount, positive, required } from './logBookChecks';
 import { storedDate, typedCount, typedNumber } from './logBookFormat';
 import { editableCopy } from './editableCopy';
 import { saveToLogBook } from './logBookSave';
@@ -82,7 +82,7 @@ export function AddFishStock() {
           unit={S.current.gram}
           textAlign="start"
           keyboardType="decimal"
-          validator={aNumber}
+          validator={positive()}
         />
       </Box>
       <Box sx={{ mt: '12px' }}>

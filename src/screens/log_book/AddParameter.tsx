@@ -10,7 +10,7 @@ import { FormKey } from '../../state/services/ui';
 import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
 import { AppTextField, type FieldValidator } from '../../widget/AppTextField';
 import { useTextController, type TextController } from '../../widget/textController';
-import { aNumber, atMost, optionalNumber, optionalValue } from './logBookChecks';
+import { aboveZero, aNumber, atMost, firstOf, optionalNumber, optionalValue } from './logBookChecks';
 import { storedDate, typedNumber } from './logBookFormat';
 import { editableCopy } from './editableCopy';
 import { saveToLogBook } from './logBookSave';
@@ -133,7 +133,7 @@ export function AddParameter() {
           controller={level}
           label={S.current.water_level}
           unit={S.current.metre}
-          validator={bound === undefined ? aNumber : atMost(bound)}
+          validator={firstOf(bound === undefined ? aNumber : atMost(bound), aboveZero)}
         />
         <Row controller={tan} label={S.current.tan.toUpperCase()} unit={S.current.ppm} validator={atMost(8)} />
         <Row controller={oxygen} label={S.current.dissolved_oxygen} unit={S.current.ppm} validator={atMost(10)} />

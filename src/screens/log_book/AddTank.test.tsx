@@ -107,6 +107,12 @@ describe('AddTank', () => {
   it.each<[string, string, string]>([
     [S.current.tank_height, '20.5', 'Max allowed 20'],
     [S.current.tank_width, '500.1', 'Max allowed 500'],
+    [S.current.tank_height, '-1', 'Value Must be greater than 0'],
+    [S.current.tank_length, '0', 'Value Must be greater than 0'],
+    [S.current.tank_width, '-2', 'Value Must be greater than 0'],
+    [S.current.tank_bottom_slop_height, '-0.5', 'Value must be 0 or more'],
+    [S.current.tank_water_volume, '-2', 'Value Must be greater than 0'],
+    [S.current.tank_water_volume, '0', 'Value Must be greater than 0'],
     [S.current.tank_bottom_slop_height, '1.2.3', S.current.err_empty_number],
     [S.current.tank_name, '   ', S.current.err_empty_textField],
   ])('refuses %s of %j with %j and stores nothing', async (label, text, message) => {
@@ -114,8 +120,25 @@ describe('AddTank', () => {
     await fillRectangle();
     await type(label, text);
     await userEvent.click(screen.getByRole('button', { name: S.current.create }));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    await waitFor(() => expect(field(label)).toHaveAccessibleDescription(message));
     expect(await tree.stored()).toEqual({});
+  });
+
+  it('takes a flat bottom, and offers the decimal keypad for every size and the volume', async () => {
+    await openForm();
+    await fillRectangle();
+    for (const label of [
+      S.current.tank_length,
+      S.current.tank_width,
+      S.current.tank_height,
+      S.current.tank_bottom_slop_height,
+      S.current.tank_water_volume,
+    ])
+      expect(field(label)).toHaveAttribute('inputmode', 'decimal');
+    await type(S.current.tank_bottom_slop_height, '0');
+    await userEvent.click(screen.getByRole('button', { name: S.current.create }));
+    await screen.findByRole('article', { name: 'Pond A' });
+    expect((await tree.stored())['Pond A']).toMatchObject({ bottomSlopHeight: 0, capacity: 6000 });
   });
 
   it('refuses a name the supplier already has, blanks around it or not, and leaves that tank alone', async () => {

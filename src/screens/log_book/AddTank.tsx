@@ -13,9 +13,9 @@ import { read } from '../../state/registry';
 import { FormKey } from '../../state/services/ui';
 import { AppHorizontalTitleValueField } from '../../widget/AppHorizontalTitleValueField';
 import { AppSelectField } from '../../widget/AppSelectField';
-import { AppTextField } from '../../widget/AppTextField';
+import { AppTextField, type FieldValidator } from '../../widget/AppTextField';
 import { useControllerText, useTextController, type TextController } from '../../widget/textController';
-import { atMost } from './logBookChecks';
+import { atMost, firstOf, notBelowZero, positive } from './logBookChecks';
 import { fieldDecoration, LogBookFormPage } from './LogBookFormPage';
 import { storedDate, typedNumber } from './logBookFormat';
 import { saveToLogBook } from './logBookSave';
@@ -32,12 +32,6 @@ function validateName(text: string): string | undefined {
   return (
     Validator.validateEmptyString(text) ??
     (tankNameTaken(text, read(tankProvider).state) ? ownTexts().failed.tankExists : undefined)
-  );
-}
-
-function validateVolume(text: string): string | undefined {
-  return (
-    Validator.validateEmptyString(text) ?? (typedNumber(text) === undefined ? S.current.err_empty_number : undefined)
   );
 }
 
@@ -93,24 +87,33 @@ function SizeField({
   controller,
   label,
   unit,
-  maximum,
+  validator,
 }: {
   controller: TextController;
   label: string;
   unit: string;
-  maximum?: number;
+  validator: FieldValidator;
 }) {
+  // sizes take decimals: the decimal keypad has the point that the numeric one lacks
   return (
     <AppHorizontalTitleValueField
       controller={controller}
       decoration={fieldDecoration(label)}
       unit={unit}
       textAlign="start"
-      keyboardType="number"
-      validator={maximum === undefined ? validateVolume : atMost(maximum)}
+      keyboardType="decimal"
+      validator={validator}
     />
   );
 }
+
+// every size above 0, the bottom may be flat
+const sizeChecks = {
+  side: positive(500),
+  height: positive(20),
+  slope: firstOf(atMost(10), notBelowZero),
+  volume: positive(),
+};
 
 export function AddTank() {
   const [formKey] = useState(() => new FormKey());
@@ -188,12 +191,37 @@ export function AddTank() {
         />
       </Box>
       {isRectangle && (
-        <SizeField controller={length} label={S.current.tank_length} unit={S.current.metre} maximum={500} />
+        <SizeField
+          controller={length}
+          label={S.current.tank_length}
+          unit={S.current.metre}
+          validator={sizeChecks.side}
+        />
       )}
-      <SizeField controller={width} label={widthLabel(chosenShape)} unit={S.current.metre} maximum={500} />
-      <SizeField controller={height} label={S.current.tank_height} unit={S.current.metre} maximum={20} />
-      <SizeField controller={slope} label={S.current.tank_bottom_slop_height} unit={S.current.metre} maximum={10} />
-      <SizeField controller={volume} label={S.current.tank_water_volume} unit={S.current.litre} />
+      <SizeField
+        controller={width}
+        label={widthLabel(chosenShape)}
+        unit={S.current.metre}
+        validator={sizeChecks.side}
+      />
+      <SizeField
+        controller={height}
+        label={S.current.tank_height}
+        unit={S.current.metre}
+        validator={sizeChecks.height}
+      />
+      <SizeField
+        controller={slope}
+        label={S.current.tank_bottom_slop_height}
+        unit={S.current.metre}
+        validator={sizeChecks.slope}
+      />
+      <SizeField
+        controller={volume}
+        label={S.current.tank_water_volume}
+        unit={S.current.litre}
+        validator={sizeChecks.volume}
+      />
       <Box sx={{ mt: '12px' }}>
         <AppTextField controller={probiotic} decoration={fieldDecoration(S.current.probiotic_to_be_used)} />
       </Box>

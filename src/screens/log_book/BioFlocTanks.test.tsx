@@ -33,7 +33,15 @@ describe('BioFlocTanks', () => {
     expect(row(tank, S.current.biomass)).toHaveTextContent('~ kg');
     expect(row(tank, S.current.total_feeds)).toHaveTextContent('~ g');
     expect(within(tank).getByText(S.current.no_fish_stock_added)).toBeInTheDocument();
-    expect(within(tank).getByText(/started on : 12\/20\/26/)).toBeInTheDocument();
+    expect(within(tank).getByText(/started on : 20\/12\/2026/)).toBeInTheDocument();
+  });
+
+  it('shows the start date day first, as the forms and logs do, though it is stored month first', async () => {
+    await storeTanks(tree, new Tank({ name: 'June', shape: 'Round', startedDate: '06/05/26', capacity: 3142 }));
+    renderApp(<BioFlocTanks />);
+    const tank = await card('June');
+    expect(within(tank).getByText(/started on : 5\/06\/2026/)).toBeInTheDocument();
+    expect((await tree.stored())['June']).toMatchObject({ startedDate: '06/05/26' });
   });
 
   it('counts every routine into the fish in the tank and weighs them at the latest weight', async () => {

@@ -146,6 +146,24 @@ describe('Feeds', () => {
     });
   });
 
+  it.each<[string, string]>([
+    [S.current.fish_feed_weight, '0'],
+    [S.current.fish_feed_weight, '-50'],
+    [S.current.feed_frequency, '0'],
+  ])('refuses %s of %j under the field and stores no feed', async (label, text) => {
+    await openLog(tank());
+    await userEvent.click((await screen.findAllByRole('button', { name: S.current.add_new })).at(-1)!);
+    await screen.findByRole('heading', { name: S.current.fish_feed_log });
+    change(S.current.feed_frequency, '2');
+    change(S.current.fish_feed_weight, '100');
+    change(label, text);
+    await userEvent.click(screen.getByRole('button', { name: S.current.save }));
+    expect(screen.getByRole('textbox', { name: label })).toHaveAccessibleDescription('Value Must be greater than 0');
+    expect(await tree.stored()).toMatchObject({
+      'Pond A': expect.not.objectContaining({ feedList: expect.anything() }),
+    });
+  });
+
   it('stores the die size chosen', async () => {
     await openLog(tank());
     await userEvent.click((await screen.findAllByRole('button', { name: S.current.add_new })).at(-1)!);

@@ -131,6 +131,8 @@ describe('Parameters', () => {
 
   it.each<[string, string, string]>([
     [S.current.water_level, '1.6', 'Max allowed 1.5'],
+    [S.current.water_level, '-1', 'Value Must be greater than 0'],
+    [S.current.water_level, '0', 'Value Must be greater than 0'],
     [S.current.tan.toUpperCase(), '8.01', 'Max allowed 8'],
     [S.current.water_ph, '13.2', 'Max allowed 13'],
     [S.current.salinity_optional, '', S.current.err_empty_textField],

@@ -7,7 +7,7 @@ import { AppColors, AppTextStyles } from '../../resources';
 import { AppButtonRow } from '../../widget/AppButtonRow';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
-import { asIs, dayCount, fixed2, MISSING, totalFeedText } from './logBookFormat';
+import { asIs, dayCount, fixed2, MISSING, shownDate, totalFeedText } from './logBookFormat';
 import { fishFigures, totalFeedGrams } from './tankFigures';
 
 export interface TankCardProps {
@@ -78,7 +78,7 @@ export function TankCard({ tank, first, last, busy, onDelete, onLogDetails, onAd
       </Box>
       <Box sx={{ overflowWrap: 'anywhere' }}>
         <Box component="span" sx={green}>
-          {S.current.started_on(tank.startedDate || MISSING, '')}
+          {S.current.started_on(shownDate(tank.startedDate), '')}
         </Box>
         <Box component="span" sx={grey}>
           ({dayCount(tank.startedDate) || MISSING})

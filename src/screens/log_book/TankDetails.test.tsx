@@ -25,7 +25,7 @@ describe('TankDetails', () => {
     read(tankSelectionProvider).setTank(stockedTank());
     renderApp(<TankDetails />);
     expect(await sectionValues(S.current.tank_details)).toMatchObject({
-      [S.current.biofloc_start_date]: '12/20/26  9:00 AM',
+      [S.current.biofloc_start_date]: '20/12/2026  9:00 AM',
       [S.current.biofloc_period]: '7 days',
       [S.current.tank_name]: 'Pond A',
       [S.current.diameter]: '2.00 m',
@@ -37,7 +37,7 @@ describe('TankDetails', () => {
       [S.current.probiotic_used]: 'Bacillus',
     });
     expect(await sectionValues(S.current.water_parameters)).toMatchObject({
-      [S.current.water_parameters_on_date]: '12/24/26  7:00 AM',
+      [S.current.water_parameters_on_date]: '24/12/2026  7:00 AM',
       [S.current.water_level_in_tank]: '0.90 m',
       [S.current.total_ammonia_nitrogen]: '0.50ppm',
       [S.current.dissolved_oxygen]: '~',
@@ -45,7 +45,7 @@ describe('TankDetails', () => {
       [S.current.salinity]: '3.00ppt',
     });
     expect(await sectionValues(S.current.fish_details)).toMatchObject({
-      [S.current.culture_started_on]: '12/21/26  10:00 AM',
+      [S.current.culture_started_on]: '21/12/2026  10:00 AM',
       [S.current.culture_fish]: 'Tilapia',
       [S.current.stocked_fish_weight]: '10.00 g',
       [S.current.current_average_fish_weight]: '30.00 g',
@@ -57,7 +57,7 @@ describe('TankDetails', () => {
       [S.current.biomass]: '3.00 kg',
     });
     expect(await sectionValues(S.current.feed_details)).toMatchObject({
-      [S.current.feeding_started_on]: '12/24/26  8:00 AM',
+      [S.current.feeding_started_on]: '24/12/2026  8:00 AM',
       [S.current.feeding_period]: '3 days',
       [S.current.feeding_frequency]: '3.00/Perday',
       [S.current.last_given_feed]: '3000.00 g',

@@ -39,6 +39,33 @@ export const atLeast =
     return minimum !== undefined && typedNumber(text)! < minimum ? S.current.err_min_value(minimum) : undefined;
   };
 
+/** The checks in turn; the first message is the field's. */
+export const firstOf =
+  (...checks: FieldValidator[]): FieldValidator =>
+  (text) => {
+    for (const check of checks) {
+      const message = check(text);
+      if (message) return message;
+    }
+    return undefined;
+  };
+
+/** A number above 0 (a size, a volume, a weight, feed); meant after a check that the text is a number. */
+export const aboveZero: FieldValidator = (text) => {
+  const value = typedNumber(text);
+  return value !== undefined && value <= 0 ? S.current.err_min_value(0) : undefined;
+};
+
+/** A number of 0 or more (the bottom slope); meant after a check that the text is a number. */
+export const notBelowZero: FieldValidator = (text) => {
+  const value = typedNumber(text);
+  return value !== undefined && value < 0 ? ownTexts().logBook.notBelowZero : undefined;
+};
+
+/** Not blank, a number above 0, and at most the maximum when there is one. */
+export const positive = (maximum?: number): FieldValidator =>
+  firstOf(maximum === undefined ? aNumber : atMost(maximum), aboveZero);
+
 /** Blank, or a number. */
 export const optionalNumber: FieldValidator = (text) =>
   text.trim() === '' || typedNumber(text) !== undefined ? undefined : S.current.err_empty_number;

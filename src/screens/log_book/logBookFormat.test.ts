@@ -51,8 +51,9 @@ describe('log-book dates', () => {
     }
   });
 
-  it('joins a date and a time with two blanks', () => {
-    expect(dateAndTime('12/26/26', '9:30 AM')).toBe('12/26/26  9:30 AM');
+  it('joins a date, day first, and a time with two blanks', () => {
+    expect(dateAndTime('12/26/26', '9:30 AM')).toBe('26/12/2026  9:30 AM');
+    expect(dateAndTime('06/05/26', '')).toBe('5/06/2026');
     expect(dateAndTime(undefined, '9:30 AM')).toBe('~');
   });
 });

@@ -1,6 +1,6 @@
 // How the log-book screens write dates, day counts and numbers. Forms show dates as "d/MM/y" and
-// store them as "MM/dd/yy"; the logs show the stored dates as "d/MM/y" again, the tank card and the
-// details show them as stored. A missing value shows as "~".
+// store them as "MM/dd/yy"; every screen shows a stored date as "d/MM/y" again, since 05/06/26 reads
+// as 5 June to a supplier used to the forms. A missing value shows as "~".
 import { DateFormatter } from '../../helpers/dateFormatter';
 import { readDecimal } from '../../helpers/decimalText';
 import { asIs, fixed2, MISSING } from '../../helpers/numberText';
@@ -34,9 +34,9 @@ export function dayCount(stored: string | undefined): string {
   }
 }
 
-/** A record's stored date and time, two blanks apart; "~" without a date. */
+/** A record's stored date as "d/MM/y" and its time, two blanks apart; "~" without a date. */
 export function dateAndTime(date: string | undefined, time: string | undefined): string {
-  return date ? `${date}  ${time ?? ''}`.trimEnd() : MISSING;
+  return date ? `${shownDate(date)}  ${time ?? ''}`.trimEnd() : MISSING;
 }
 
 /** The time of day as the forms fill it in when they open. */
