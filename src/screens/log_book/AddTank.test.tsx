@@ -6,7 +6,7 @@ import { setPlatform } from '../../platform';
 import { tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { BioFlocTanks } from './BioFlocTanks';
-import { renderApp, stockedTank, storeTanks, useLogBook } from './logBookTestKit';
+import { quietConsoleErrors, renderApp, stockedTank, storeTanks, useLogBook } from './logBookTestKit';
 import { typedVolume } from './AddTank';
 
 const tree = useLogBook();
@@ -162,12 +162,17 @@ describe('AddTank', () => {
   });
 
   it('keeps the form and what was typed when the write fails, and a retry stores one tank', async () => {
-    const set = vi.fn(tree.store.set).mockRejectedValueOnce(new Error('Network error'));
+    const logged = quietConsoleErrors();
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const set = vi.fn(tree.store.set).mockRejectedValueOnce(full);
     setPlatform({ treeStore: { ...tree.store, set } });
     await openForm();
     await fillRectangle();
     await userEvent.click(screen.getByRole('button', { name: S.current.create }));
-    expect(await screen.findByText('Network error')).toBeInTheDocument();
+    expect(
+      await screen.findByText(/^There was not enough space on the phone to save the log book/),
+    ).toBeInTheDocument();
+    expect(logged).toHaveBeenCalledWith(expect.any(String), full);
     expect(field(S.current.tank_name)).toHaveValue('Pond A');
     expect(field(S.current.tank_water_volume)).toHaveValue('6600');
     await waitFor(() => expect(screen.getByRole('button', { name: S.current.create })).toBeEnabled());

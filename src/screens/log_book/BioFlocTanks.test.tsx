@@ -7,7 +7,7 @@ import { setPlatform } from '../../platform';
 import { salesOrderFilterProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { BioFlocTanks } from './BioFlocTanks';
-import { renderApp, stockedTank, storeTanks, useLogBook } from './logBookTestKit';
+import { quietConsoleErrors, renderApp, stockedTank, storeTanks, useLogBook } from './logBookTestKit';
 
 const tree = useLogBook();
 
@@ -74,13 +74,14 @@ describe('BioFlocTanks', () => {
     expect(Object.keys(await tree.stored())).toEqual(['Pond B']);
   });
 
-  it('keeps the card and shows the text of a failed delete', async () => {
+  it('keeps the card and says in its own words that a delete failed', async () => {
+    quietConsoleErrors();
     await storeTanks(tree, stockedTank());
     setPlatform({ treeStore: { ...tree.store, remove: () => Promise.reject(new Error('Permission denied')) } });
     renderApp(<BioFlocTanks />);
     await userEvent.click(within(await card('Pond A')).getByRole('button', { name: 'Delete tank' }));
     await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
-    expect(await screen.findByText('Permission denied')).toBeInTheDocument();
+    expect(await screen.findByText('The tank could not be removed')).toBeInTheDocument();
     expect(await card('Pond A')).toBeInTheDocument();
   });
 

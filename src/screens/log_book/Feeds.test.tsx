@@ -8,7 +8,7 @@ import { setPlatform } from '../../platform';
 import { tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { Feeds, isOtherFeedType, OTHER_IN_EVERY_LANGUAGE } from './Feeds';
-import { renderApp, storeTanks, useLogBook } from './logBookTestKit';
+import { quietConsoleErrors, renderApp, storeTanks, useLogBook } from './logBookTestKit';
 
 const tree = useLogBook();
 
@@ -109,10 +109,11 @@ describe('Feeds', () => {
 
   it('keeps a running total that counts only the feeds stored', async () => {
     await openLog(tank([feed({ lastFeedWeight: 100, totalFeedWeight: 100 })]));
+    quietConsoleErrors();
     const set = vi.fn(tree.store.set).mockRejectedValueOnce(new Error('Network error'));
     setPlatform({ treeStore: { ...tree.store, set } });
     await addFeed('900');
-    expect(await screen.findByText('Network error')).toBeInTheDocument();
+    expect(await screen.findByText('The tank could not be saved')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await addFeed('1400');
     const overview = await screen.findByRole('region', { name: 'Pond A' });

@@ -7,7 +7,7 @@ import { setPlatform } from '../../platform';
 import { loaderIndicatorProvider, tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { FishLog } from './FishLog';
-import { renderApp, storeTanks, useLogBook } from './logBookTestKit';
+import { quietConsoleErrors, renderApp, storeTanks, useLogBook } from './logBookTestKit';
 
 const tree = useLogBook();
 
@@ -195,6 +195,7 @@ describe('the fish forms', () => {
   });
 
   it('keeps the form when the write fails, changes nothing in memory, and a retry stores one routine', async () => {
+    quietConsoleErrors();
     const set = vi.fn(tree.store.set).mockRejectedValueOnce(new Error('Network error'));
     const tank = stocked();
     await openLog(tank);
@@ -209,7 +210,7 @@ describe('the fish forms', () => {
     ])
       change(l, t);
     await userEvent.click(screen.getByRole('button', { name: S.current.create }));
-    expect(await screen.findByText('Network error')).toBeInTheDocument();
+    expect(await screen.findByText('The tank could not be saved')).toBeInTheDocument();
     expect(read(tankSelectionProvider).state?.fishRoutineList).toBeUndefined();
     expect(screen.getByRole('textbox', { name: S.current.average_fish_weight })).toHaveValue('30');
     await waitFor(() => expect(screen.getByRole('button', { name: S.current.create })).toBeEnabled());

@@ -1,6 +1,6 @@
 // Shared set-up of the log-book screen tests: the fake back end's supplier signed in, and the log book
 // in a local tree kept in memory.
-import { beforeEach } from 'vitest';
+import { beforeEach, onTestFinished, vi } from 'vitest';
 import { FIXTURE_PHONE } from '../../../demo/fixtures/supplier';
 import { Feed, Fish, Parameter, Tank } from '../../model';
 import { setPlatform, type TreeStore } from '../../platform';
@@ -30,6 +30,13 @@ export function useLogBook(): LogBookTree {
     await signIn();
   });
   return tree;
+}
+
+/** Keeps the causes a failing store logs out of the test output, for this test. */
+export function quietConsoleErrors() {
+  const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  onTestFinished(() => spy.mockRestore());
+  return spy;
 }
 
 export async function storeTanks(tree: LogBookTree, ...tanks: Tank[]): Promise<void> {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { S } from '../../l10n';
 import { Feed, Fish, Parameter, Tank, User } from '../../model';
@@ -172,10 +172,12 @@ describe('TankListService against the local tree', () => {
     expect(backing.saved()).toEqual(saved);
   });
 
-  it('reports a database failure with its text and keeps the list', async () => {
+  it('reports a database failure in its own words, the cause only in the console, and keeps the list', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const denied = new Error('Permission denied');
     const service = new TankListService({
-      get: async () => Promise.reject(new Error('Permission denied')),
-      set: async () => Promise.reject(new Error('Permission denied')),
+      get: async () => Promise.reject(denied),
+      set: async () => Promise.reject(new DOMException('The database could not be opened', 'UnknownError')),
       remove: async () => Promise.reject(new Error('')),
     });
     const { calls, done } = recorder();
@@ -183,11 +185,36 @@ describe('TankListService against the local tree', () => {
     await service.addOrUpdateTank(done, tank('T'));
     await service.remove(done, 'T');
     expect(calls).toEqual([
-      { ok: false, message: 'Permission denied' },
-      { ok: false, message: 'Permission denied' },
+      { ok: false, message: 'The tanks could not be loaded' },
+      { ok: false, message: 'The tank could not be saved' },
       { ok: false, message: 'The tank could not be removed' },
     ]);
+    expect(logged).toHaveBeenCalledWith(expect.any(String), denied);
     expect(service.state).toEqual([]);
+    logged.mockRestore();
+  });
+
+  it.each([
+    ['en', 'There was not enough space on the phone to save the log book. Free some space and try again.'],
+    ['ml', 'ലോഗ് ബുക്ക് സേവ് ചെയ്യാൻ ഫോണിൽ ആവശ്യത്തിന് സ്ഥലമില്ലായിരുന്നു. കുറച്ച് സ്ഥലം ഒഴിവാക്കി വീണ്ടും ശ്രമിക്കുക.'],
+  ])('a phone out of space is said so (%s)', async (language, text) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await S.load(language);
+    try {
+      for (const full of [
+        new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+        new Error('QuotaExceededError'),
+      ]) {
+        const service = new TankListService({ ...tree, set: async () => Promise.reject(full) });
+        const { calls, done } = recorder();
+        await service.addOrUpdateTank(done, tank('T'));
+        expect(calls).toEqual([{ ok: false, message: text }]);
+        expect(logged).toHaveBeenLastCalledWith(expect.any(String), full);
+      }
+    } finally {
+      await S.load('en');
+      logged.mockRestore();
+    }
   });
 
   it('a stored tank of the wrong shape fails the fetch', async () => {

@@ -5,6 +5,7 @@ import { platform, type TreeStore } from '../../platform';
 import { encodeTreeKey, isValidTreeKey, treeValue } from '../../platform/treeKeys';
 import { LatestRequest, operation } from '../operation';
 import { StateService, type Completion } from '../registry';
+import { inAppWords } from './logBookStore';
 
 const ROOT = 'TankList';
 
@@ -101,7 +102,7 @@ export class TankListService extends StateService<Tank[]> {
   }
 
   private get tree(): TreeStore {
-    return this.store ?? platform().treeStore;
+    return inAppWords(this.store ?? platform().treeStore);
   }
 
   /** The stored user's node; without a user or a phone number the operation fails with its text. */
