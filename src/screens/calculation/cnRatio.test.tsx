@@ -1,15 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { calculationSummeryProvider, carbonSourceProvider } from '../../state/providers';
 import { read } from '../../state/registry';
-import {
-  expectStored,
-  field,
-  fill,
-  messageOf,
-  open,
-  summaryShown,
-  useCalculatorTestSetup,
-} from './calculatorTestKit';
+import { expectStored, field, fill, messageOf, open, summaryShown, useCalculatorTestSetup } from './calculatorTestKit';
 import { CnRatioCalculation } from './CnRatioCalculation';
 
 const FEED = 'Weight of feed';
@@ -76,7 +68,7 @@ describe('C:N ratio, feed tab', () => {
     await fill(user, feedCase);
     await user.click(calculateButton());
     expect(screen.getByTestId('conclusion')).toHaveTextContent(
-      'you have required 19152.00 grams Molasses or 191.52 grams of Carbon Source',
+      'you have required 19152.00 grams Molasses or 191.52 grams of carbon',
     );
   });
 
