@@ -152,6 +152,27 @@ export function FormCard({ title, example, formKey, onCalculate, children }: For
   );
 }
 
+export interface OneFormCalculatorProps extends Omit<FormCardProps, 'title' | 'formKey'> {
+  title: string;
+  formTitle: string;
+  calculator: { form: { formKey: FormKey }; region: RefObject<HTMLDivElement | null>; shown: unknown };
+  /** The summary block, shown once calculated. */
+  summary?: ReactNode;
+}
+
+/** A calculator of one form: its page, its form card and, once calculated, its summary and share. */
+export function OneFormCalculator({ title, formTitle, calculator, summary, ...card }: OneFormCalculatorProps) {
+  const shown = calculator.shown !== undefined;
+  return (
+    <CalculatorPage title={title} shareRegion={shown ? calculator.region : undefined}>
+      <CalculatorBody regionRef={calculator.region}>
+        <FormCard title={formTitle} formKey={calculator.form.formKey} {...card} />
+        {summary}
+      </CalculatorBody>
+    </CalculatorPage>
+  );
+}
+
 /** The heading, the calculator's rows, its conclusion and the app's signature. */
 export function SummaryBlock({ conclusion, children }: { conclusion?: string; children?: ReactNode }) {
   return (

@@ -1,41 +1,29 @@
 // Litres of water in a tank from its shape, its base, the water level and its sloped bottom, in metres or feet.
-import { useRef, useState } from 'react';
+import { fixed2 } from '../../helpers/numberText';
 import { S } from '../../l10n';
 import { calculationSummeryProvider } from '../../state/providers';
 import { read, useScreenService, useWatch } from '../../state/registry';
 import { TankVolumeFieldService } from '../../state/services/calculatorServices';
 import { atMost } from './calculatorChecks';
 import { calculatorTankShapes, tankVolume } from './calculatorFormulas';
-import { calculate, readStoredTexts, restoreFields, useCalculatorForm, useCalculatorOpening } from './calculatorForm';
+import { calculate, readStoredTexts, useCalculator } from './calculatorForm';
 import { CalculatorRadios } from './CalculatorRadios';
-import {
-  CalculatorBody,
-  CalculatorPage,
-  FormCard,
-  SummaryBlock,
-  SummaryFigure,
-  CalculatorField,
-} from './CalculatorShell';
-import { fixed2 } from '../../helpers/numberText';
-import { optionIndex } from './calculatorTexts';
+import { CalculatorField, OneFormCalculator, SummaryBlock, SummaryFigure } from './CalculatorShell';
+import { optionIndex, workedExample } from './calculatorTexts';
 
 const keys = ['tankHeight', 'tankWidth', 'tankSlopHeight', 'tankWaterQuantity'] as const;
 const RECTANGLE = 0;
 
 export function TankVolumeCalculation() {
-  const form = useCalculatorForm(keys);
   const choice = useScreenService(() => new TankVolumeFieldService());
   const { tankUnit, tankShape } = useWatch(choice);
-  const region = useRef<HTMLDivElement>(null);
-  const summary = useWatch(calculationSummeryProvider);
-  const [litres, setLitres] = useState<string>();
-  useCalculatorOpening(async (alive) => {
-    await restoreFields(form, alive);
+  const calculator = useCalculator<(typeof keys)[number], string>(keys, async (alive) => {
     const [shape, unit] = (await readStoredTexts(['tankShape', 'tankUnit'])) ?? ['', ''];
     if (!alive()) return;
     if (unit) choice.setTankUnit(optionIndex(unit, 2));
     if (shape) choice.setTankShape(optionIndex(shape, calculatorTankShapes.length));
   });
+  const { form, shown: litres } = calculator;
 
   const onCalculatePressed = () => {
     const { tankUnit: unit, tankShape: shape } = choice.state;
@@ -47,7 +35,7 @@ export function TankVolumeCalculation() {
           waterLevel: form.number('tankWaterQuantity'),
           slopeHeight: form.number('tankSlopHeight'),
         });
-        setLitres(fixed2(volume));
+        calculator.setResult(fixed2(volume));
         return true;
       },
       extra: [
@@ -61,67 +49,61 @@ export function TankVolumeCalculation() {
 
   const { fields } = form;
   const unitName = tankUnit === 1 ? S.current.feet : S.current.metre;
-  const showSummary = summary && litres !== undefined;
   return (
-    <CalculatorPage title={S.current.tank_water_volume} shareRegion={showSummary ? region : undefined}>
-      <CalculatorBody regionRef={region}>
-        <FormCard
-          title={S.current.tank_title}
-          example={{
-            question: S.current.tank_example_question,
-            answer: S.current.tank_example_answer,
-            conclusion: S.current.tank_example_conclusion,
-          }}
-          formKey={form.formKey}
-          onCalculate={onCalculatePressed}
-        >
-          <CalculatorRadios
-            heading={S.current.select_unit}
-            options={[S.current.metre, S.current.feet]}
-            selected={tankUnit}
-            onSelect={(i) => choice.setTankUnit(i)}
-            row
-          />
-          <CalculatorRadios
-            heading={S.current.select_tank_shape}
-            options={calculatorTankShapes}
-            selected={tankShape}
-            onSelect={(i) => choice.setTankShape(i)}
-          />
-          <CalculatorField
-            label={S.current.tank_height}
-            controller={fields.tankHeight}
-            validator={atMost(320)}
-            unit={unitName}
-          />
-          {/* a hidden width is neither shown nor checked */}
-          {tankShape === RECTANGLE && (
-            <CalculatorField
-              label={S.current.tank_width}
-              controller={fields.tankWidth}
-              validator={atMost(320)}
-              unit={unitName}
-            />
-          )}
-          <CalculatorField
-            label={S.current.tank_water_level}
-            controller={fields.tankWaterQuantity}
-            validator={atMost(10)}
-            unit={unitName}
-          />
-          <CalculatorField
-            label={S.current.tank_slop_height}
-            controller={fields.tankSlopHeight}
-            validator={atMost(3)}
-            unit={unitName}
-          />
-        </FormCard>
-        {showSummary && (
+    <OneFormCalculator
+      title={S.current.tank_water_volume}
+      formTitle={S.current.tank_title}
+      calculator={calculator}
+      example={workedExample('tank')}
+      onCalculate={onCalculatePressed}
+      summary={
+        litres !== undefined && (
           <SummaryBlock>
             <SummaryFigure value={litres} unit={S.current.tank_conclusion} testId="tank-volume" />
           </SummaryBlock>
-        )}
-      </CalculatorBody>
-    </CalculatorPage>
+        )
+      }
+    >
+      <CalculatorRadios
+        heading={S.current.select_unit}
+        options={[S.current.metre, S.current.feet]}
+        selected={tankUnit}
+        onSelect={(i) => choice.setTankUnit(i)}
+        row
+      />
+      <CalculatorRadios
+        heading={S.current.select_tank_shape}
+        options={calculatorTankShapes}
+        selected={tankShape}
+        onSelect={(i) => choice.setTankShape(i)}
+      />
+      <CalculatorField
+        label={S.current.tank_height}
+        controller={fields.tankHeight}
+        validator={atMost(320)}
+        unit={unitName}
+      />
+      {/* a hidden width is neither shown nor checked */}
+      {tankShape === RECTANGLE && (
+        <CalculatorField
+          label={S.current.tank_width}
+          controller={fields.tankWidth}
+          validator={atMost(320)}
+          unit={unitName}
+        />
+      )}
+      <CalculatorField
+        label={S.current.tank_water_level}
+        controller={fields.tankWaterQuantity}
+        validator={atMost(10)}
+        unit={unitName}
+      />
+      <CalculatorField
+        label={S.current.tank_slop_height}
+        controller={fields.tankSlopHeight}
+        validator={atMost(3)}
+        unit={unitName}
+      />
+    </OneFormCalculator>
   );
 }

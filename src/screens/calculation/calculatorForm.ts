@@ -1,9 +1,9 @@
 // What every calculator screen does with its inputs: restore them when it opens, and on Calculate check
 // them, compute, remember the typed texts and raise the shared summary flag.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { calculationSummeryProvider, validationProvider } from '../../state/providers';
-import { read, useFirstFetch } from '../../state/registry';
+import { read, useFirstFetch, useWatch } from '../../state/registry';
 import { FormKey } from '../../state/services/ui';
 import { TextController } from '../../widget/textController';
 import { typedNumber } from './calculatorChecks';
@@ -107,4 +107,32 @@ export function calculate<K extends string>(
   storeTexts([...form.keys.map((key) => [key, form.fields[key].text] as const), ...extra]);
   read(calculationSummeryProvider).setVisibility(true);
   return true;
+}
+
+/** What every calculator screen starts with: its form, the region its share captures and its summary. */
+export interface Calculator<K extends string, R> {
+  readonly form: CalculatorForm<K>;
+  readonly region: RefObject<HTMLDivElement | null>;
+  /** The latest result, while the shared summary flag shows it; undefined otherwise. */
+  readonly shown: R | undefined;
+  setResult(result: R): void;
+}
+
+/**
+ * The opening of a calculator screen: the form of these keys, restored when the screen opens (and
+ * whatever `restoreMore` restores after the fields), and the summary it shows once calculated.
+ */
+export function useCalculator<K extends string, R>(
+  keys: readonly K[],
+  restoreMore?: (alive: () => boolean) => Promise<void>,
+): Calculator<K, R> {
+  const form = useCalculatorForm(keys);
+  const region = useRef<HTMLDivElement>(null);
+  const summary = useWatch(calculationSummeryProvider);
+  const [result, setResult] = useState<R>();
+  useCalculatorOpening(async (alive) => {
+    await restoreFields(form, alive);
+    await restoreMore?.(alive);
+  });
+  return { form, region, shown: summary ? result : undefined, setResult };
 }

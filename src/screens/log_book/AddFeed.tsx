@@ -17,7 +17,6 @@ import { useTextController, type TextController } from '../../widget/textControl
 import { optionalNumber, optionalValue, positive, required } from './logBookChecks';
 import { storedDate, typedNumber } from './logBookFormat';
 import { editableCopy } from './editableCopy';
-import { saveToLogBook } from './logBookSave';
 import { fieldDecoration, LogBookFormPage } from './LogBookFormPage';
 import { useSelectedTank } from './selectedTank';
 
@@ -124,7 +123,8 @@ export function AddFeed() {
       dateController={date}
       timeController={time}
       buttonLabel={S.current.save}
-      onSave={() => saveToLogBook({ formKey, build, reselect: true })}
+      build={build}
+      reselect={true}
     >
       <Heading text={S.current.feed_buoyancy} />
       <AppRadioGroupWidget

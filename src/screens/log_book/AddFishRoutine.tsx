@@ -12,7 +12,6 @@ import type { FieldValidator } from '../../widget/AppTextField';
 import { aboveZero, aCount, atLeast, firstOf } from './logBookChecks';
 import { storedDate, typedCount, typedNumber } from './logBookFormat';
 import { editableCopy } from './editableCopy';
-import { saveToLogBook } from './logBookSave';
 import { fieldDecoration, LogBookFormPage } from './LogBookFormPage';
 import { useSelectedTank } from './selectedTank';
 import { fishFigures } from './tankFigures';
@@ -105,7 +104,8 @@ export function AddFishRoutine() {
       dateController={date}
       timeController={time}
       buttonLabel={S.current.create}
-      onSave={() => saveToLogBook({ formKey, build, reselect: true })}
+      build={build}
+      reselect={true}
     >
       <Box sx={{ mt: '8px' }}>
         <AppHorizontalTitleValueField

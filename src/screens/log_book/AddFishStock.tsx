@@ -11,7 +11,6 @@ import { useTextController } from '../../widget/textController';
 import { aCount, positive, required } from './logBookChecks';
 import { storedDate, typedCount, typedNumber } from './logBookFormat';
 import { editableCopy } from './editableCopy';
-import { saveToLogBook } from './logBookSave';
 import { fieldDecoration, LogBookFormPage } from './LogBookFormPage';
 import { useSelectedTank } from './selectedTank';
 
@@ -57,7 +56,8 @@ export function AddFishStock() {
       dateController={date}
       timeController={time}
       buttonLabel={S.current.create}
-      onSave={() => saveToLogBook({ formKey, build, reselect: true })}
+      build={build}
+      reselect={true}
     >
       <Box sx={{ mt: '8px' }}>
         <Box sx={{ mt: '12px' }}>

@@ -13,7 +13,6 @@ import { useTextController, type TextController } from '../../widget/textControl
 import { aboveZero, aNumber, atMost, firstOf, optionalNumber, optionalValue } from './logBookChecks';
 import { storedDate, typedNumber } from './logBookFormat';
 import { editableCopy } from './editableCopy';
-import { saveToLogBook } from './logBookSave';
 import { fieldDecoration, LogBookFormPage } from './LogBookFormPage';
 import { useSelectedTank } from './selectedTank';
 
@@ -126,7 +125,8 @@ export function AddParameter() {
       dateController={date}
       timeController={time}
       buttonLabel={S.current.save}
-      onSave={() => saveToLogBook({ formKey, build, reselect: true })}
+      build={build}
+      reselect={true}
     >
       <Box sx={{ mt: '8px' }}>
         <Row

@@ -18,7 +18,6 @@ import { useControllerText, useTextController, type TextController } from '../..
 import { atMost, firstOf, notBelowZero, positive } from './logBookChecks';
 import { fieldDecoration, LogBookFormPage } from './LogBookFormPage';
 import { storedDate, typedNumber } from './logBookFormat';
-import { saveToLogBook } from './logBookSave';
 
 export const TANK_NAME_LIMIT = 16;
 
@@ -173,7 +172,9 @@ export function AddTank() {
       dateController={date}
       timeController={time}
       buttonLabel={S.current.create}
-      onSave={() => saveToLogBook({ formKey, build, reselect: false, createOnly: true })}
+      build={build}
+      reselect={false}
+      createOnly
     >
       <Box sx={{ mt: '20px' }}>
         <AppSelectField
@@ -190,32 +191,16 @@ export function AddTank() {
           validator={validateName}
         />
       </Box>
-      {isRectangle && (
-        <SizeField
-          controller={length}
-          label={S.current.tank_length}
-          unit={S.current.metre}
-          validator={sizeChecks.side}
-        />
-      )}
-      <SizeField
-        controller={width}
-        label={widthLabel(chosenShape)}
-        unit={S.current.metre}
-        validator={sizeChecks.side}
-      />
-      <SizeField
-        controller={height}
-        label={S.current.tank_height}
-        unit={S.current.metre}
-        validator={sizeChecks.height}
-      />
-      <SizeField
-        controller={slope}
-        label={S.current.tank_bottom_slop_height}
-        unit={S.current.metre}
-        validator={sizeChecks.slope}
-      />
+      {(
+        [
+          ...(isRectangle ? ([[length, S.current.tank_length, sizeChecks.side]] as const) : []),
+          [width, widthLabel(chosenShape), sizeChecks.side],
+          [height, S.current.tank_height, sizeChecks.height],
+          [slope, S.current.tank_bottom_slop_height, sizeChecks.slope],
+        ] as const
+      ).map(([controller, label, validator]) => (
+        <SizeField key={label} controller={controller} label={label} unit={S.current.metre} validator={validator} />
+      ))}
       <SizeField
         controller={volume}
         label={S.current.tank_water_volume}

@@ -1,25 +1,14 @@
 // The feed records of the selected tank: an overview of the latest feed with the running total, and
 // every feed as a card that opens and closes.
-import { Box } from '@mui/material';
 import { Screens } from '../../core/navigation';
 import { roundHalfAwayFromZero } from '../../helpers/rounding';
 import { S } from '../../l10n';
 import type { Feed } from '../../model';
-import { AppColors } from '../../resources';
 import { tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { asIs, dayCount, MISSING, shownDate } from './logBookFormat';
 import { AddFeed } from './logBookScreens';
-import {
-  EmptyLog,
-  FigureRows,
-  HistoryCard,
-  HistoryTitle,
-  LogAppBar,
-  OverviewCard,
-  WindowedLog,
-  type Figure,
-} from './LogParts';
+import { FigureRows, HistoryCard, HistoryTitle, LogPage, OverviewCard, type Figure } from './LogParts';
 import { useSelectedTank } from './selectedTank';
 
 // "Other" as the feed form stores it in each language; a feed keeps its name row in either
@@ -84,39 +73,40 @@ export function Feeds() {
   const addNew = () => void Screens.push(<AddFeed />);
   const [first, last] = [feeds[0], feeds[feeds.length - 1]];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <LogAppBar title={S.current.feed} onAdd={addNew} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        {tank && feeds.length > 0 ? (
-          <WindowedLog
-            header={
-              <>
-                <OverviewCard
-                  title={tank.name ?? ''}
-                  since={S.current.started_on(shownDate(first.startedDate), first.startedTime ?? '')}
-                  days={dayCount(first.startedDate)}
-                  rows={overviewRows(last)}
-                  lastUpdated={S.current.last_updated_on(shownDate(last.startedDate))}
-                />
-                <HistoryTitle count={feeds.length} />
-              </>
+    <LogPage
+      title={S.current.feed}
+      tank={tank}
+      onAdd={addNew}
+      emptyMessage={S.current.err_tank_feed}
+      records={
+        tank && feeds.length > 0
+          ? {
+              header: (
+                <>
+                  <OverviewCard
+                    title={tank.name ?? ''}
+                    since={S.current.started_on(shownDate(first.startedDate), first.startedTime ?? '')}
+                    days={dayCount(first.startedDate)}
+                    rows={overviewRows(last)}
+                    lastUpdated={S.current.last_updated_on(shownDate(last.startedDate))}
+                  />
+                  <HistoryTitle count={feeds.length} />
+                </>
+              ),
+              count: feeds.length,
+              renderCard: (i) => (
+                <HistoryCard
+                  index={i}
+                  when={when(feeds[i])}
+                  open={feeds[i].isExpanded}
+                  onToggle={() => read(tankSelectionProvider).updateTankFeed(i)}
+                >
+                  <FigureRows rows={cardRows(feeds[i])} />
+                </HistoryCard>
+              ),
             }
-            count={feeds.length}
-            renderCard={(i) => (
-              <HistoryCard
-                index={i}
-                when={when(feeds[i])}
-                open={feeds[i].isExpanded}
-                onToggle={() => read(tankSelectionProvider).updateTankFeed(i)}
-              >
-                <FigureRows rows={cardRows(feeds[i])} />
-              </HistoryCard>
-            )}
-          />
-        ) : (
-          tank && <EmptyLog message={S.current.err_tank_feed} onAdd={addNew} />
-        )}
-      </Box>
-    </Box>
+          : undefined
+      }
+    />
   );
 }

@@ -1,24 +1,13 @@
 // The fish records of the selected tank: an overview of the stock with the running totals, and the
 // routine checks after it as cards that open and close.
-import { Box } from '@mui/material';
 import { Screens } from '../../core/navigation';
 import { S } from '../../l10n';
 import type { Fish, Tank } from '../../model';
-import { AppColors } from '../../resources';
 import { tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { dayCount, fixed2, MISSING, shownDate } from './logBookFormat';
 import { AddFishRoutine, AddFishStock } from './logBookScreens';
-import {
-  EmptyLog,
-  FigureRows,
-  HistoryCard,
-  HistoryTitle,
-  LogAppBar,
-  OverviewCard,
-  WindowedLog,
-  type Figure,
-} from './LogParts';
+import { FigureRows, HistoryCard, HistoryTitle, LogPage, OverviewCard, type Figure } from './LogParts';
 import { useSelectedTank } from './selectedTank';
 import { fishCountAfter, fishFigures } from './tankFigures';
 
@@ -105,19 +94,21 @@ export function FishLog() {
   const hasFish = !!tank && (!!tank.fishStocked || (tank.fishRoutineList?.length ?? 0) > 0);
   const addNew = () => void Screens.push(tank?.fishStocked ? <AddFishRoutine /> : <AddFishStock />);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <LogAppBar title={S.current.fish} onAdd={addNew} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        {tank && hasFish ? (
-          <WindowedLog
-            header={<FishOverview tank={tank} />}
-            count={tank.fishRoutineList?.length ?? 0}
-            renderCard={(i) => <RoutineCard tank={tank} routine={tank.fishRoutineList![i]} index={i} />}
-          />
-        ) : (
-          tank && <EmptyLog message={S.current.err_fish_log_list} onAdd={() => void Screens.push(<AddFishStock />)} />
-        )}
-      </Box>
-    </Box>
+    <LogPage
+      title={S.current.fish}
+      tank={tank}
+      onAdd={addNew}
+      onAddFirst={() => void Screens.push(<AddFishStock />)}
+      emptyMessage={S.current.err_fish_log_list}
+      records={
+        tank && hasFish
+          ? {
+              header: <FishOverview tank={tank} />,
+              count: tank.fishRoutineList?.length ?? 0,
+              renderCard: (i) => <RoutineCard tank={tank} routine={tank.fishRoutineList![i]} index={i} />,
+            }
+          : undefined
+      }
+    />
   );
 }

@@ -1,5 +1,5 @@
 // The frame of every log-book form: app bar, the date-and-time heading and row, the fields, and the
-// save button, which is held while a save runs. The busy indicator shows in the page, not over it.
+// save button, which is held while its save runs. The busy indicator shows in the page, not over it.
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { GenericWidgets } from '../../helpers/genericWidgets';
@@ -11,10 +11,12 @@ import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { AppHorizontalDateTimePicker } from '../../widget/AppHorizontalDateTimePicker';
 import type { TextController } from '../../widget/textController';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppHelpAction } from '../../widget/AppHelpAction';
+import { Page } from '../../widget/Page';
 import { currentTimeText } from './logBookFormat';
-import { HelpAction } from './LogParts';
+import { useLogBookSave, type LogBookSave } from './logBookSave';
 
-export interface LogBookFormPageProps {
+export interface LogBookFormPageProps extends Omit<LogBookSave, 'formKey'> {
   title: string;
   heading: string;
   formKey: FormKey;
@@ -23,7 +25,6 @@ export interface LogBookFormPageProps {
   buttonLabel: string;
   /** The fish forms carry the help action in their app bar. */
   withHelp?: boolean;
-  onSave: () => void;
   children: ReactNode;
 }
 
@@ -39,11 +40,14 @@ export function LogBookFormPage({
   dateController,
   timeController,
   buttonLabel,
-  onSave,
+  build,
+  reselect,
+  createOnly,
   children,
 }: LogBookFormPageProps) {
   const validation = useWatch(validationProvider);
   const busy = useWatch(loaderIndicatorProvider);
+  const { save, saving } = useLogBookSave();
 
   // a form opens without the errors another form left in the shared validation mode
   useLayoutEffect(() => {
@@ -59,37 +63,30 @@ export function LogBookFormPage({
   }, [timeController]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={title} actions={withHelp ? [<HelpAction key="help" />] : undefined} />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Page appBar={<AppBarWidget title={title} actions={withHelp ? [<AppHelpAction key="help" />] : undefined} />}>
+      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ px: '20px', pt: '20px', pb: '40px' }}>
         <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => e.preventDefault()}
-          sx={{ px: '20px', pt: '20px', pb: '40px' }}
+          component="h2"
+          sx={{ m: 0, mb: '12px', textAlign: 'center', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}
         >
-          <Box
-            component="h2"
-            sx={{ m: 0, mb: '12px', textAlign: 'center', ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark) }}
-          >
-            {heading}
-          </Box>
-          <AppForm formKey={formKey} autovalidateMode={validation.autovalidateMode}>
-            <AppHorizontalDateTimePicker dateController={dateController} timeController={timeController} />
-            {children}
-          </AppForm>
-          {busy && <Box sx={{ height: 48, mt: '12px' }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
-          <Box sx={{ mt: '24px' }}>
-            <AppElevatedButton
-              label={buttonLabel}
-              cornerRadius={5}
-              buttonSize={{ width: '100%', height: 48 }}
-              busy={busy}
-              onPressed={onSave}
-            />
-          </Box>
+          {heading}
+        </Box>
+        <AppForm formKey={formKey} autovalidateMode={validation.autovalidateMode}>
+          <AppHorizontalDateTimePicker dateController={dateController} timeController={timeController} />
+          {children}
+        </AppForm>
+        {busy && <Box sx={{ height: 48, mt: '12px' }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
+        <Box sx={{ mt: '24px' }}>
+          <AppElevatedButton
+            label={buttonLabel}
+            cornerRadius={5}
+            buttonSize={{ width: '100%', height: 48 }}
+            busy={saving}
+            disabled={saving}
+            onPressed={() => save({ formKey, build, reselect, createOnly })}
+          />
         </Box>
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -1,52 +1,40 @@
-// The pieces the three logs share: the app bar with its add action, the empty state, the overview card
-// with its figures, and the history cards that open and close, in a page that renders only the cards
-// near the viewport.
-import { useCallback, useRef, type ReactNode } from 'react';
+// The pieces the log book's pages share: the app bar's add action, the empty state, the overview card
+// with its figures, and the history cards that open and close, in a log page that renders only the
+// cards near the viewport.
+import { useCallback, useRef, type ElementType, type ReactNode } from 'react';
 import { Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import AddBoxIcon from '@mui/icons-material/AddBox';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { S } from '../../l10n';
+import type { Tank } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppHelpAction } from '../../widget/AppHelpAction';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
+import { Page } from '../../widget/Page';
+import { MIN_TOUCH } from '../../widget/touchArea';
 import { observeRectOrViewport } from '../../widget/windowedRect';
 import { WindowedRow } from '../../widget/WindowedRow';
 import { MISSING } from './logBookFormat';
 
 const cardSx = { bgcolor: AppColors.white, borderRadius: '5px', boxShadow: '0 1px 8px rgba(0, 0, 0, 0.12)' } as const;
 
-/** The app bar's help action; nothing is attached to it yet. */
-export function HelpAction() {
+/** The app bar's green add action. */
+export function AddAction({ label, icon: Icon, onAdd }: { label: string; icon: ElementType; onAdd: () => void }) {
   return (
-    <Tooltip title={S.current.help}>
-      <IconButton aria-label={S.current.help} sx={{ p: '4px' }}>
-        <MoreVertIcon sx={{ fontSize: 25, color: AppColors.iconGrey }} />
+    <Tooltip title={label}>
+      <IconButton aria-label={label} onClick={onAdd} sx={{ width: MIN_TOUCH, height: MIN_TOUCH, p: 0 }}>
+        <Icon sx={{ fontSize: 35, color: AppColors.primary }} />
       </IconButton>
     </Tooltip>
   );
 }
 
-export function LogAppBar({ title, onAdd }: { title: string; onAdd: () => void }) {
-  return (
-    <AppBarWidget
-      title={title}
-      actions={[
-        <Tooltip key="add" title={S.current.add_new}>
-          <IconButton aria-label={S.current.add_new} onClick={onAdd} sx={{ p: '4px' }}>
-            <AddBoxIcon sx={{ fontSize: 35, color: AppColors.primary }} />
-          </IconButton>
-        </Tooltip>,
-        <HelpAction key="help" />,
-      ]}
-    />
-  );
-}
-
-export function EmptyLog({ message, onAdd }: { message: string; onAdd: () => void }) {
+/** What a page without records says, with the button that adds the first one. */
+export function EmptyState({ message, label, onPressed }: { message: string; label: string; onPressed: () => void }) {
   return (
     <Box
       sx={{
@@ -61,12 +49,7 @@ export function EmptyLog({ message, onAdd }: { message: string; onAdd: () => voi
       }}
     >
       <Box sx={AppTextStyles.poppinsRegularTextStyle(18, AppColors.grey)}>{message}</Box>
-      <AppElevatedButton
-        label={S.current.add_new}
-        cornerRadius={5}
-        buttonSize={{ width: 178, height: 48 }}
-        onPressed={onAdd}
-      />
+      <AppElevatedButton label={label} cornerRadius={5} buttonSize={{ width: 178, height: 48 }} onPressed={onPressed} />
     </Box>
   );
 }
@@ -231,5 +214,42 @@ export function HistoryTitle({ count }: { count: number }) {
     >
       {S.current.log_history(String(count))}
     </Box>
+  );
+}
+
+export interface LogPageProps {
+  title: string;
+  /** The selected tank; none while the page goes back to the tank list. */
+  tank: Tank | undefined;
+  /** The app bar's add action. */
+  onAdd: () => void;
+  /** The overview, the history title and the cards; none when the tank has no records yet. */
+  records: WindowedLogProps | undefined;
+  emptyMessage: string;
+  /** The empty state's button; the add action's work unless said. */
+  onAddFirst?: () => void;
+}
+
+/** A log of the selected tank: its app bar, and its records or the empty state. */
+export function LogPage({ title, tank, onAdd, records, emptyMessage, onAddFirst = onAdd }: LogPageProps) {
+  return (
+    <Page
+      appBar={
+        <AppBarWidget
+          title={title}
+          actions={[
+            <AddAction key="add" label={S.current.add_new} icon={AddBoxIcon} onAdd={onAdd} />,
+            <AppHelpAction key="help" />,
+          ]}
+        />
+      }
+      mainSx={{ overflow: 'hidden' }}
+    >
+      {records ? (
+        <WindowedLog {...records} />
+      ) : (
+        tank && <EmptyState message={emptyMessage} label={S.current.add_new} onPressed={onAddFirst} />
+      )}
+    </Page>
   );
 }

@@ -1,24 +1,13 @@
 // The water checks of the selected tank: an overview of the latest check and every check as a card
 // that opens and closes. Every figure has two decimals.
-import { Box } from '@mui/material';
 import { Screens } from '../../core/navigation';
 import { ownTexts, S } from '../../l10n';
 import type { Parameter, Tank } from '../../model';
-import { AppColors } from '../../resources';
 import { tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { dayCount, fixed2, MISSING, shownDate } from './logBookFormat';
 import { AddParameter } from './logBookScreens';
-import {
-  EmptyLog,
-  FigureRows,
-  HistoryCard,
-  HistoryTitle,
-  LogAppBar,
-  OverviewCard,
-  WindowedLog,
-  type Figure,
-} from './LogParts';
+import { FigureRows, HistoryCard, HistoryTitle, LogPage, OverviewCard, type Figure } from './LogParts';
 import { useSelectedTank } from './selectedTank';
 
 function waterRows(tank: Tank, entry: Parameter): Figure[][] {
@@ -46,42 +35,43 @@ export function Parameters() {
   const addNew = () => void Screens.push(<AddParameter />);
   const [first, latest] = [entries[0], entries[entries.length - 1]];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <LogAppBar title={S.current.parameters} onAdd={addNew} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        {tank && entries.length > 0 ? (
-          <WindowedLog
-            header={
-              <>
-                <OverviewCard
-                  title={tank.name ?? ''}
-                  since={ownTexts().logBook.firstCheck(
-                    shownDate(first.paramCheckDate),
-                    first.paramCheckTime ?? MISSING,
-                  )}
-                  days={dayCount(first.paramCheckDate)}
-                  rows={waterRows(tank, latest)}
-                  lastUpdated={S.current.last_updated_on(shownDate(latest.paramCheckDate))}
-                />
-                <HistoryTitle count={entries.length} />
-              </>
+    <LogPage
+      title={S.current.parameters}
+      tank={tank}
+      onAdd={addNew}
+      emptyMessage={S.current.err_tank_parameters}
+      records={
+        tank && entries.length > 0
+          ? {
+              header: (
+                <>
+                  <OverviewCard
+                    title={tank.name ?? ''}
+                    since={ownTexts().logBook.firstCheck(
+                      shownDate(first.paramCheckDate),
+                      first.paramCheckTime ?? MISSING,
+                    )}
+                    days={dayCount(first.paramCheckDate)}
+                    rows={waterRows(tank, latest)}
+                    lastUpdated={S.current.last_updated_on(shownDate(latest.paramCheckDate))}
+                  />
+                  <HistoryTitle count={entries.length} />
+                </>
+              ),
+              count: entries.length,
+              renderCard: (i) => (
+                <HistoryCard
+                  index={i}
+                  when={when(entries[i])}
+                  open={entries[i].isExpanded}
+                  onToggle={() => read(tankSelectionProvider).updateTankParameter(i)}
+                >
+                  <FigureRows rows={waterRows(tank, entries[i])} />
+                </HistoryCard>
+              ),
             }
-            count={entries.length}
-            renderCard={(i) => (
-              <HistoryCard
-                index={i}
-                when={when(entries[i])}
-                open={entries[i].isExpanded}
-                onToggle={() => read(tankSelectionProvider).updateTankParameter(i)}
-              >
-                <FigureRows rows={waterRows(tank, entries[i])} />
-              </HistoryCard>
-            )}
-          />
-        ) : (
-          tank && <EmptyLog message={S.current.err_tank_parameters} onAdd={addNew} />
-        )}
-      </Box>
-    </Box>
+          : undefined
+      }
+    />
   );
 }

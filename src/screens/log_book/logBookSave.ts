@@ -1,18 +1,12 @@
-// The save of every log-book form: check the form, raise the busy flag, build the tank to write, write
-// it whole, read the list again, select the tank again (the add-record forms), close the form, lower
-// the flag. A failed write shows its text and leaves the form open with what was typed.
-import { Navigator } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
+// The save of every log-book form: check the form, build the tank to write, write it whole, read the
+// list again, select the tank again (the add-record forms) and close the form, with the busy flag up
+// throughout. A failed write shows its text and leaves the form open with what was typed.
+import { useOwnRoute } from '../../core/navigation';
 import type { Tank } from '../../model';
-import {
-  loaderIndicatorProvider,
-  tankProvider,
-  tankSelectionProvider,
-  validationProvider,
-} from '../../state/providers';
+import { tankProvider, tankSelectionProvider, validationProvider } from '../../state/providers';
 import { read } from '../../state/registry';
-import { AccountSession } from '../../state/session';
 import type { FormKey } from '../../state/services/ui';
+import { useScreenRequests } from '../../state/useScreenRequests';
 
 export interface LogBookSave {
   formKey: FormKey;
@@ -27,50 +21,45 @@ export interface LogBookSave {
   createOnly?: boolean;
 }
 
-// One save at a time: a second press while a write runs would store the record twice.
-let running = false;
-// a sign-out drops the replies still on their way, so their save never finishes
-AccountSession.onAdvance(() => {
-  running = false;
-});
+// one save at a time: a second press while a write runs would store the record twice
+const SAVE = 'save';
 
-/** Whether a log-book save is under way (the forms hold their button meanwhile). */
-export function isSaving(): boolean {
-  return running;
+export interface LogBookSaving {
+  save(what: LogBookSave): void;
+  /** Whether a save runs (the screen re-renders when that changes). */
+  saving: boolean;
 }
 
-export function saveToLogBook({ formKey, build, reselect, createOnly = false }: LogBookSave): void {
-  if (running) return;
-  if (read(validationProvider).validateForm(formKey) !== 'off') return;
-  const tank = build();
-  if (!tank) return;
-  running = true;
-  const loader = read(loaderIndicatorProvider);
-  loader.show();
-  // the form is the top page now; it is closed by its own route, so a form already left closes nothing else
-  const formRoute = Navigator.current?.top.id;
-  const tanks = read(tankProvider);
-  void tanks.addOrUpdateTank(
-    (ok, message) => {
-      if (!ok) {
-        running = false;
-        loader.hide();
-        GenericFunction.showToastBar(message);
-        return;
-      }
-      void tanks.fetchTankList(() => {
-        running = false;
-        const navigator = Navigator.current;
-        const stillOpen =
-          formRoute !== undefined && navigator !== undefined && navigator.routes.some((r) => r.id === formRoute);
-        if (stillOpen) {
-          if (reselect) read(tankSelectionProvider).setTank(tank);
-          navigator.remove(formRoute);
-        }
-        loader.hide();
-      });
-    },
-    tank,
-    { createOnly },
-  );
+export function useLogBookSave(): LogBookSaving {
+  const requests = useScreenRequests();
+  // closed by its own route: a form already left closes nothing else
+  const form = useOwnRoute();
+
+  const save = ({ formKey, build, reselect, createOnly = false }: LogBookSave) => {
+    if (requests.isHeld(SAVE)) return;
+    if (read(validationProvider).validateForm(formKey) !== 'off') return;
+    const tank = build();
+    if (!tank) return;
+    const tanks = read(tankProvider);
+    requests.run(
+      (done) =>
+        tanks.addOrUpdateTank(
+          (ok, message) => {
+            if (!ok) return done(false, message);
+            // the reload's own result is not reported
+            void tanks.fetchTankList(() => done(true, ''));
+          },
+          tank,
+          { createOnly },
+        ),
+      (ok) => {
+        if (!ok) return;
+        if (reselect) read(tankSelectionProvider).setTank(tank);
+        form.close();
+      },
+      { hold: SAVE },
+    );
+  };
+
+  return { save, saving: requests.isHeld(SAVE) };
 }
