@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../l10n';
 import { setPlatform } from '../../platform';
-import { tankSelectionProvider } from '../../state/providers';
+import { loaderIndicatorProvider, tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { BioFlocTanks } from './BioFlocTanks';
 import { quietConsoleErrors, renderApp, stockedTank, storeTanks, useLogBook } from './logBookTestKit';
@@ -197,6 +197,25 @@ describe('AddTank', () => {
     release();
     await screen.findByRole('article', { name: 'Pond A' });
     expect(set).toHaveBeenCalledTimes(1);
+  });
+
+  it('a form left while its write runs lowers the busy flag at once; the write still lands in the list', async () => {
+    let release: () => void = () => undefined;
+    const set = vi.fn(async (path: readonly string[], value: unknown) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return tree.store.set(path, value);
+    });
+    setPlatform({ treeStore: { ...tree.store, set } });
+    await openForm();
+    await fillRectangle();
+    await userEvent.click(screen.getByRole('button', { name: S.current.create }));
+    await waitFor(() => expect(read(loaderIndicatorProvider).state).toBe(true));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('heading', { name: S.current.tank_list_title });
+    expect(read(loaderIndicatorProvider).state).toBe(false);
+    release();
+    expect(await screen.findByRole('article', { name: 'Pond A' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: S.current.tank_list_title })).toBeInTheDocument();
   });
 
   it('opens without the errors another form left behind', async () => {
