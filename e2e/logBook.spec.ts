@@ -23,7 +23,7 @@ test('a tank is created, kept across a reload, shown in detail and deleted after
   let card = page.getByRole('article', { name: 'Pond A' });
   await expect(card).toBeVisible();
   await expect(card.getByText('Rectangle')).toBeVisible();
-  await expect(card.getByText('started on : 12/26/26')).toBeVisible();
+  await expect(card.getByText('started on : 26/12/2026')).toBeVisible();
   await expect(valueRow(card, 'Water filled/capacity :')).toContainText('~ / 6600.0');
   await expect(valueRow(card, 'Fishes in tank :')).toContainText('~ nos');
   await expect(valueRow(card, 'Total feed :')).toContainText('~ g');
