@@ -1,6 +1,5 @@
 /** The tank shapes the log book stores and the calculators offer, in the order they are listed. */
 export const tankShapes = ['Rectangle', 'Round', 'Square'] as const;
-export type TankShape = (typeof tankShapes)[number];
 
 /** A tank's base in metres: a rectangle's length and width, a round tank's diameter, a square's side. */
 export interface TankBase {

@@ -12,6 +12,7 @@ import { validationProvider } from '../../state/providers';
 import { useWatch } from '../../state/registry';
 import { AppForm, type FormKey } from '../../state/services/ui';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { Page } from '../../widget/Page';
 import { AppCalculationDialog, calculatorDialogPaper } from '../../widget/AppCalculationDialog';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { AppHorizontalTitleIconWidget } from '../../widget/AppHorizontalTitleIconWidget';
@@ -50,20 +51,15 @@ export interface CalculatorPageProps {
 
 export function CalculatorPage({ title, shareRegion, header, children }: CalculatorPageProps) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppColors.white,
-      }}
+    <Page
+      appBar={
+        <AppBarWidget title={title} actions={shareRegion ? [<ShareAction key="share" region={shareRegion} />] : []} />
+      }
+      mainSx={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <AppBarWidget title={title} actions={shareRegion ? [<ShareAction key="share" region={shareRegion} />] : []} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {header}
-        {children}
-      </Box>
-    </Box>
+      {header}
+      {children}
+    </Page>
   );
 }
 

@@ -5,6 +5,7 @@ import { S } from '../../l10n';
 import type { Tank } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { Page } from '../../widget/Page';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
 import { asIs, dateAndTime, dayCount, fixed2, fixed2With, MISSING } from './logBookFormat';
 import { useSelectedTank } from './selectedTank';
@@ -112,18 +113,15 @@ export function feedRows(tank: Tank): Row[] {
 export function TankDetails() {
   const tank = useSelectedTank();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget title={tank?.name || S.current.tank_details} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pt: '20px', pb: '20px' }}>
-        {tank && (
-          <>
-            <Section heading={S.current.tank_details} rows={tankRows(tank)} />
-            <Section heading={S.current.water_parameters} rows={waterRows(tank)} />
-            <Section heading={S.current.fish_details} rows={fishRows(tank)} />
-            <Section heading={S.current.feed_details} rows={feedRows(tank)} />
-          </>
-        )}
-      </Box>
-    </Box>
+    <Page appBar={<AppBarWidget title={tank?.name || S.current.tank_details} />} mainSx={{ p: '20px' }}>
+      {tank && (
+        <>
+          <Section heading={S.current.tank_details} rows={tankRows(tank)} />
+          <Section heading={S.current.water_parameters} rows={waterRows(tank)} />
+          <Section heading={S.current.fish_details} rows={fishRows(tank)} />
+          <Section heading={S.current.feed_details} rows={feedRows(tank)} />
+        </>
+      )}
+    </Page>
   );
 }
