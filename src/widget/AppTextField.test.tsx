@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppTextField, type KeyboardType } from './AppTextField';
+import { AppStyles } from '../resources';
+import { AppForm, FormKey } from '../state/services/ui';
 import { TextController } from './textController';
 
 describe('AppTextField', () => {
@@ -24,5 +26,26 @@ describe('AppTextField', () => {
     expect(onSubmitted).not.toHaveBeenCalled();
     await user.type(field, '{Enter}');
     expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('മീൻ');
+  });
+
+  it('is described by its own message, or by the message a form row shows for it', () => {
+    const refuse = () => 'Please Enter the Details';
+    render(
+      <AppForm formKey={new FormKey()} autovalidateMode="always">
+        <AppTextField
+          controller={new TextController()}
+          decoration={AppStyles.labelInputDecoration('Name')}
+          validator={refuse}
+        />
+        <p id="row-message">Only 50 fish are in the tank</p>
+        <AppTextField
+          controller={new TextController()}
+          decoration={AppStyles.labelInputDecoration('Count')}
+          errorMessageId="row-message"
+        />
+      </AppForm>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveAccessibleDescription('Please Enter the Details');
+    expect(screen.getByRole('textbox', { name: 'Count' })).toHaveAccessibleDescription('Only 50 fish are in the tank');
   });
 });

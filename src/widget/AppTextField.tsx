@@ -132,7 +132,8 @@ export function AppTextField({
           maxLength,
           inputMode: inputModes[keyboardType],
           enterKeyHint: onFieldSubmitted ? enterKeyHint : undefined,
-          'aria-describedby': errorMessageId,
+          // only then: otherwise the field keeps the description MUI gives it, its own message
+          ...(errorMessageId !== undefined && { 'aria-describedby': errorMessageId }),
           style: typed,
         },
       }}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { messagesMl } from '../../l10n/messagesMl';
@@ -159,7 +159,9 @@ describe('Feeds', () => {
     change(S.current.fish_feed_weight, '100');
     change(label, text);
     await userEvent.click(screen.getByRole('button', { name: S.current.save }));
-    expect(screen.getByRole('textbox', { name: label })).toHaveAccessibleDescription('Value Must be greater than 0');
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: label })).toHaveAccessibleDescription('Value Must be greater than 0'),
+    );
     expect(await tree.stored()).toMatchObject({
       'Pond A': expect.not.objectContaining({ feedList: expect.anything() }),
     });
