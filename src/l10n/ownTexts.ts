@@ -26,6 +26,12 @@ const english = {
   ...startOwnTextsEn,
   categoryNotFound: 'Please choose one of your categories',
   productReplyWithoutId: 'The product could not be saved. Try again.',
+  productNumbers: {
+    notPositive: 'Enter a number greater than 0',
+    tooLarge: 'Enter at most 9 digits before the decimal point',
+  },
+  productSavedMeanwhile: 'Your product was saved. It shows in your store after our review.',
+  notAPicture: 'This file is not a picture. Please choose a photo.',
   signInNotStored: 'The sign-in could not be saved on this device. Free some storage space and try again.',
   starsOutOfFive: (stars: string) => `${stars} of 5 stars`,
   /** What a failed operation says when its failure brought no text of its own. */
@@ -126,6 +132,13 @@ const malayalam: OwnTexts = {
   categoryNotFound: 'നിങ്ങളുടെ വിഭാഗങ്ങളിൽ ഒന്ന് തിരഞ്ഞെടുക്കുക',
   productReplyWithoutId: 'ഉൽപ്പന്നം സേവ് ചെയ്യാനായില്ല. വീണ്ടും ശ്രമിക്കുക.',
   signInNotStored: 'ഈ ഫോണിൽ ലോഗിൻ വിവരം സൂക്ഷിക്കാനായില്ല. ഫോണിൽ കുറച്ച് സ്ഥലം ഒഴിവാക്കിയ ശേഷം വീണ്ടും ശ്രമിക്കുക.',
+  productNumbers: {
+    notPositive: '0-നേക്കാൾ വലിയ ഒരു സംഖ്യ നൽകുക',
+    tooLarge: 'ദശാംശ ചിഹ്നത്തിന് മുമ്പ് പരമാവധി 9 അക്കങ്ങൾ നൽകുക',
+  },
+  productSavedMeanwhile: 'നിങ്ങളുടെ ഉൽപ്പന്നം സേവ് ചെയ്തു. ഞങ്ങളുടെ പരിശോധനയ്ക്ക് ശേഷം അത് നിങ്ങളുടെ സ്റ്റോറിൽ കാണാം.',
+  notAPicture: 'ഈ ഫയൽ ഒരു ചിത്രമല്ല. ഒരു ഫോട്ടോ തിരഞ്ഞെടുക്കുക.',
+  signInNotStored: 'ഈ ഉപകരണത്തിൽ സൈൻ-ഇൻ സൂക്ഷിക്കാനായില്ല. കുറച്ച് സ്റ്റോറേജ് ഒഴിവാക്കി വീണ്ടും ശ്രമിക്കുക.',
   starsOutOfFive: (stars: string) => `5-ൽ ${stars} നക്ഷത്രങ്ങൾ`,
   failed: {
     otpNotSent: 'OTP അയയ്ക്കാനായില്ല',

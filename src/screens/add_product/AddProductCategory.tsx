@@ -13,9 +13,12 @@ import {
 } from '../../state/providers';
 import { read, useFirstFetch, useWatch } from '../../state/registry';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppHelpAction } from '../../widget/AppHelpAction';
+import { Page } from '../../widget/Page';
 import { AddProductName } from '../main/lazyScreens';
-import { HelpAction, StepHeader } from '../product/productParts';
+import { StepHeader } from './StepHeader';
 
 function CategoryCard({ category }: { category: Category }) {
   return (
@@ -80,66 +83,52 @@ export function AddProductCategory() {
   });
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppColors.white,
-      }}
-    >
-      <AppBarWidget title={S.current.add_product} actions={[<HelpAction key="help" />]} />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <StepHeader text={S.current.select_product_category} step="1/4" />
-        <Box
-          sx={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            gap: '20px',
-            px: '38px',
-            pb: '24px',
-          }}
-        >
-          {categories.map((category, i) => (
-            <CategoryCard key={category.id ?? `i${i}`} category={category} />
-          ))}
-        </Box>
-        {!busy && categories.length === 0 && (
-          <Box sx={{ py: '40px' }}>{GenericWidgets.buildErrorMessageWidget(S.current.err_empty_category)}</Box>
-        )}
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '12px',
-            px: '20px',
-            pb: '32px',
-          }}
-        >
-          <Box
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: 'pre-line',
-              ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey),
-            }}
-          >
-            {S.current.new_category_description}
-          </Box>
-          {/* nothing is attached to it yet */}
-          <AppElevatedButton
-            label={S.current.new_category}
-            onPressed={() => undefined}
-            cornerRadius={10}
-            buttonSize={{ width: 150, height: 48 }}
-          />
-        </Box>
-        {busy && (
-          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            {GenericWidgets.buildCircularProgressIndicator()}
-          </Box>
-        )}
+    <Page appBar={<AppBarWidget title={S.current.add_product} actions={[<AppHelpAction key="help" />]} />}>
+      <StepHeader text={S.current.select_product_category} step="1/4" />
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: '20px',
+          px: '38px',
+          pb: '24px',
+        }}
+      >
+        {categories.map((category, i) => (
+          <CategoryCard key={category.id ?? `i${i}`} category={category} />
+        ))}
       </Box>
-    </Box>
+      {!busy && categories.length === 0 && (
+        <Box sx={{ py: '40px' }}>{GenericWidgets.buildErrorMessageWidget(S.current.err_empty_category)}</Box>
+      )}
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          px: '20px',
+          pb: '32px',
+        }}
+      >
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'pre-line',
+            ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey),
+          }}
+        >
+          {S.current.new_category_description}
+        </Box>
+        {/* nothing is attached to it yet */}
+        <AppElevatedButton
+          label={S.current.new_category}
+          onPressed={() => undefined}
+          cornerRadius={10}
+          buttonSize={{ width: 150, height: 48 }}
+        />
+      </Box>
+      <AppBusyOverlay busy={busy} />
+    </Page>
   );
 }

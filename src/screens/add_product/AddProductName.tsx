@@ -1,10 +1,8 @@
 // The add-product wizard, step 2: a catalogue product of the chosen category, or the new-product form
 // for one the catalogue lacks. The catalogue list is this screen's own, so it never mixes with the
 // supplier's own products that My Products shows.
-import { useEffect, useRef } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { Product } from '../../model';
@@ -12,12 +10,17 @@ import { AppColors, AppStyles, AppTextStyles } from '../../resources';
 import { addProductProvider, loaderIndicatorProvider } from '../../state/providers';
 import { read, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
 import { ProductService } from '../../state/services/productService';
+import { useScreenRequests } from '../../state/useScreenRequests';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppHelpAction } from '../../widget/AppHelpAction';
 import { AppTextField } from '../../widget/AppTextField';
+import { Page } from '../../widget/Page';
 import { useControllerText, useTextController } from '../../widget/textController';
 import { AddProductPrice, NewProduct } from '../main/lazyScreens';
-import { HelpAction, oneLineName, ProductPicture, StepHeader } from '../product/productParts';
+import { oneLineName, ProductPicture } from './productPictures';
+import { StepHeader } from './StepHeader';
 
 function CatalogueRow({ product }: { product: Product }) {
   const name = oneLineName(product.name);
@@ -72,124 +75,103 @@ export function AddProductName() {
   const { products } = useWatch(catalogue);
   const search = useTextController();
   const typed = useControllerText(search).trim().toLowerCase();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const requests = useScreenRequests();
 
   useFirstFetch(() => {
     catalogue.resetProducts();
     const category = read(addProductProvider).state.category;
     if (!category) return;
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void catalogue.fetchProductByCategory(category, (ok, message) => {
-      loader.hide();
-      if (!ok && shown.current) GenericFunction.showToastBar(message);
-    });
+    requests.run((done) => catalogue.fetchProductByCategory(category, done));
   });
 
   const listed = typed ? products.filter((p) => oneLineName(p.name).toLowerCase().includes(typed)) : products;
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppColors.white,
-      }}
-    >
-      <AppBarWidget title={S.current.add_product} actions={[<HelpAction key="help" />]} />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <StepHeader text={S.current.select_product_list} step="2/4" />
+    <Page
+      appBar={<AppBarWidget title={S.current.add_product} actions={[<AppHelpAction key="help" />]} />}
+      bottom={
         <Box
           sx={{
-            minHeight: 50,
+            flexShrink: 0,
             display: 'flex',
             alignItems: 'center',
             gap: '12px',
             px: '20px',
-            bgcolor: 'rgba(21, 122, 17, 0.08)',
+            py: '12px',
+            boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
           }}
         >
           <Box
             sx={{
               flex: 1,
               minWidth: 0,
-              overflowWrap: 'anywhere',
-              ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark),
+              whiteSpace: 'pre-line',
+              ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey),
             }}
           >
-            {wizard.category?.name}
+            {S.current.new_product_description}
           </Box>
-          <ButtonBase
-            onClick={() => {
-              read(addProductProvider).reset();
-              Screens.pop();
-            }}
-            sx={{
-              minHeight: 48,
-              px: '4px',
-              ...AppTextStyles.underlineTextStyle(14),
-            }}
-          >
-            {S.current.change_category}
-          </ButtonBase>
-        </Box>
-        <Box sx={{ px: '20px', py: '16px' }}>
-          <AppTextField
-            controller={search}
-            decoration={AppStyles.roundedSearchInputDecoration(S.current.search_by_name)}
+          <AppElevatedButton
+            label={S.current.new_product}
+            onPressed={() => void Screens.push(<NewProduct />)}
+            cornerRadius={10}
+            buttonSize={{ width: 150, height: 48 }}
           />
         </Box>
-        {listed.length > 0 && (
-          <Box role="list" aria-label={S.current.select_product_list.replace(/\n/g, ' ')}>
-            {listed.map((product, i) => (
-              <CatalogueRow key={product.id ?? `i${i}`} product={product} />
-            ))}
-          </Box>
-        )}
-        {!busy && listed.length === 0 && (
-          <Box sx={{ py: '40px' }}>{GenericWidgets.buildErrorMessageWidget(S.current.err_products_empty)}</Box>
-        )}
-        {busy && (
-          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            {GenericWidgets.buildCircularProgressIndicator()}
-          </Box>
-        )}
-      </Box>
+      }
+    >
+      <StepHeader text={S.current.select_product_list} step="2/4" />
       <Box
         sx={{
-          flexShrink: 0,
+          minHeight: 50,
           display: 'flex',
           alignItems: 'center',
           gap: '12px',
           px: '20px',
-          py: '12px',
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+          bgcolor: 'rgba(21, 122, 17, 0.08)',
         }}
       >
         <Box
           sx={{
             flex: 1,
             minWidth: 0,
-            whiteSpace: 'pre-line',
-            ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey),
+            overflowWrap: 'anywhere',
+            ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark),
           }}
         >
-          {S.current.new_product_description}
+          {wizard.category?.name}
         </Box>
-        <AppElevatedButton
-          label={S.current.new_product}
-          onPressed={() => void Screens.push(<NewProduct />)}
-          cornerRadius={10}
-          buttonSize={{ width: 150, height: 48 }}
+        <ButtonBase
+          onClick={() => {
+            read(addProductProvider).reset();
+            Screens.pop();
+          }}
+          sx={{
+            minHeight: 48,
+            px: '4px',
+            ...AppTextStyles.underlineTextStyle(14),
+          }}
+        >
+          {S.current.change_category}
+        </ButtonBase>
+      </Box>
+      <Box sx={{ px: '20px', py: '16px' }}>
+        <AppTextField
+          controller={search}
+          decoration={AppStyles.roundedSearchInputDecoration(S.current.search_by_name)}
         />
       </Box>
-    </Box>
+      {listed.length > 0 && (
+        <Box role="list" aria-label={S.current.select_product_list.replace(/\n/g, ' ')}>
+          {listed.map((product, i) => (
+            <CatalogueRow key={product.id ?? `i${i}`} product={product} />
+          ))}
+        </Box>
+      )}
+      {!busy && listed.length === 0 && (
+        <Box sx={{ py: '40px' }}>{GenericWidgets.buildErrorMessageWidget(S.current.err_products_empty)}</Box>
+      )}
+      <AppBusyOverlay busy={busy} />
+    </Page>
   );
 }

@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import { Screens } from '../../core/navigation';
-import { GenericWidgets } from '../../helpers/genericWidgets';
 import { Validator } from '../../helpers/validator';
 import { S } from '../../l10n';
 import { AppColors, AppStyles, AppTextStyles } from '../../resources';
@@ -11,13 +10,17 @@ import { addProductProvider, loaderIndicatorProvider, validationProvider } from 
 import { read, useWatch } from '../../state/registry';
 import { AppForm, FormKey } from '../../state/services/ui';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppBottomActionBar } from '../../widget/AppBottomActionBar';
 import { AppBottomDialogField } from '../../widget/AppBottomDialogField';
-import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
+import { AppHelpAction } from '../../widget/AppHelpAction';
 import { AppTextField } from '../../widget/AppTextField';
+import { Page } from '../../widget/Page';
 import { useTextController } from '../../widget/textController';
 import { AddProductImage } from '../main/lazyScreens';
-import { HelpAction, StepHeader } from '../product/productParts';
 import { PRODUCT_UNITS, typedNumber } from './productBodies';
+import { validatePositiveAmount } from './productNumbers';
+import { StepHeader } from './StepHeader';
 import { catalogueLogo, WizardProductRow } from './WizardProductRow';
 
 const required = (text: string) => Validator.validateEmptyString(text);
@@ -43,96 +46,70 @@ export function AddProductPrice() {
   };
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppColors.white,
-      }}
+    <Page
+      appBar={<AppBarWidget title={S.current.add_product} actions={[<AppHelpAction key="help" />]} />}
+      bottom={<AppBottomActionBar label={S.current.next} onPressed={onNextButtonPressed} />}
     >
-      <AppBarWidget title={S.current.add_product} actions={[<HelpAction key="help" />]} />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <StepHeader text={S.current.product_price_description} step="3/4" />
-        {wizard.selectedProduct && <WizardProductRow wizard={wizard} picture={catalogueLogo(wizard, 80, 75)} />}
-        <AppForm formKey={formKey} autovalidateMode={autovalidateMode}>
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '20px',
-              px: '20px',
-              py: '24px',
-            }}
-          >
-            <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <AppTextField
-                  controller={price}
-                  decoration={AppStyles.labelInputDecoration(S.current.price)}
-                  validator={required}
-                  keyboardType="decimal"
-                />
-              </Box>
-              <Box
-                sx={{
-                  flex: 1,
-                  minWidth: 0,
-                  ...AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey),
-                }}
-              >
-                {S.current.price_field_description}
-              </Box>
+      <StepHeader text={S.current.product_price_description} step="3/4" />
+      {wizard.selectedProduct && <WizardProductRow wizard={wizard} picture={catalogueLogo(wizard, 80, 75)} />}
+      <AppForm formKey={formKey} autovalidateMode={autovalidateMode}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '20px',
+            px: '20px',
+            py: '24px',
+          }}
+        >
+          <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <AppTextField
+                controller={price}
+                decoration={AppStyles.labelInputDecoration(S.current.price)}
+                validator={validatePositiveAmount}
+                keyboardType="decimal"
+              />
             </Box>
-            <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <AppTextField
-                  controller={quantity}
-                  decoration={AppStyles.labelInputDecoration(S.current.quantity)}
-                  validator={required}
-                  keyboardType="number"
-                />
-              </Box>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <AppBottomDialogField
-                  controller={unit}
-                  decoration={AppStyles.labelInputDecoration(S.current.unit)}
-                  validator={required}
-                  options={PRODUCT_UNITS}
-                  title={S.current.unit}
-                  buttonText={S.current.select}
-                />
-              </Box>
+            <Box
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                ...AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey),
+              }}
+            >
+              {S.current.price_field_description}
             </Box>
-            <AppTextField
-              controller={deliveryCharge}
-              decoration={AppStyles.labelInputDecoration(S.current.delivery_charge)}
-              validator={validateDeliveryCharge}
-              keyboardType="number"
-            />
           </Box>
-        </AppForm>
-        {busy && (
-          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            {GenericWidgets.buildCircularProgressIndicator()}
+          <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <AppTextField
+                controller={quantity}
+                decoration={AppStyles.labelInputDecoration(S.current.quantity)}
+                validator={validatePositiveAmount}
+                keyboardType="number"
+              />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <AppBottomDialogField
+                controller={unit}
+                decoration={AppStyles.labelInputDecoration(S.current.unit)}
+                validator={required}
+                options={PRODUCT_UNITS}
+                title={S.current.unit}
+                buttonText={S.current.select}
+              />
+            </Box>
           </Box>
-        )}
-      </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          px: '20px',
-          py: '12px',
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
-        }}
-      >
-        <AppElevatedButton
-          label={S.current.next}
-          onPressed={onNextButtonPressed}
-          cornerRadius={10}
-          buttonSize={{ width: '100%', height: 50 }}
-        />
-      </Box>
-    </Box>
+          <AppTextField
+            controller={deliveryCharge}
+            decoration={AppStyles.labelInputDecoration(S.current.delivery_charge)}
+            validator={validateDeliveryCharge}
+            keyboardType="number"
+          />
+        </Box>
+      </AppForm>
+      <AppBusyOverlay busy={busy} />
+    </Page>
   );
 }

@@ -8,9 +8,10 @@ import { S } from '../../l10n';
 import { AppColors, AppTextStyles } from '../../resources';
 import { addProductProvider, imagePickerProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
-import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppBottomActionBar } from '../../widget/AppBottomActionBar';
 import { AppReadMoreWidget, TrimMode } from '../../widget/AppReadMoreWidget';
-import { PickedPicture } from '../product/productParts';
+import { Page } from '../../widget/Page';
+import { PickedPicture } from './productPictures';
 import { firstWord } from './productBodies';
 
 function SuccessBadge() {
@@ -58,101 +59,77 @@ export function AddProductSuccess() {
   };
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppColors.white,
-      }}
+    <Page
+      mainSx={{ px: '20px', pt: '95px', pb: '24px' }}
+      bottom={<AppBottomActionBar label={S.current.okay} onPressed={okay} />}
     >
+      <SuccessBadge />
       <Box
-        component="main"
+        component="h1"
         sx={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'auto',
-          px: '20px',
-          pt: '95px',
-          pb: '24px',
+          m: 0,
+          mt: '24px',
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          ...AppTextStyles.poppinsMediumTextStyle(20, AppColors.dark),
         }}
       >
-        <SuccessBadge />
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            mt: '24px',
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-            ...AppTextStyles.poppinsMediumTextStyle(20, AppColors.dark),
-          }}
-        >
-          {S.current.product_success_message}
+        {S.current.product_success_message}
+      </Box>
+      <Box
+        sx={{
+          mt: '12px',
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          ...AppTextStyles.poppinsRegularTextStyle(16, AppColors.grey),
+        }}
+      >
+        {S.current.product_success_description}
+      </Box>
+      <Box
+        sx={{
+          mt: '32px',
+          mb: '12px',
+          ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark),
+        }}
+      >
+        {S.current.product}
+      </Box>
+      <Box data-testid="success-product" sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+        {picture ? (
+          <PickedPicture image={picture} width={80} height={90} fit="contain" />
+        ) : (
+          logo &&
+          GenericWidgets.buildCachedNetworkImage(75, logo, 80, {
+            boxFit: 'cover',
+          })
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <AppReadMoreWidget
+            data={wizard.selectedProduct?.name ?? ''}
+            trimMode={TrimMode.Line}
+            trimLines={2}
+            style={AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark)}
+            collapsedText={S.current.show_more}
+            expandedText={S.current.show_less}
+            collapsedLinkStyle={AppTextStyles.underlineTextStyle(12)}
+            expandedLinkStyle={AppTextStyles.underlineTextStyle(12)}
+          />
+          {wizard.category && <Box sx={{ mt: '4px', overflowWrap: 'anywhere', ...grey }}>{wizard.category.name}</Box>}
         </Box>
         <Box
           sx={{
-            mt: '12px',
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-            ...AppTextStyles.poppinsRegularTextStyle(16, AppColors.grey),
+            flexShrink: 0,
+            maxWidth: '40%',
+            textAlign: 'end',
+            overflowWrap: 'anywhere',
+            ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary),
           }}
         >
-          {S.current.product_success_description}
-        </Box>
-        <Box
-          sx={{
-            mt: '32px',
-            mb: '12px',
-            ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark),
-          }}
-        >
-          {S.current.product}
-        </Box>
-        <Box data-testid="success-product" sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-          {picture ? (
-            <PickedPicture image={picture} width={80} height={90} fit="contain" />
-          ) : (
-            logo &&
-            GenericWidgets.buildCachedNetworkImage(75, logo, 80, {
-              boxFit: 'cover',
-            })
-          )}
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <AppReadMoreWidget
-              data={wizard.selectedProduct?.name ?? ''}
-              trimMode={TrimMode.Line}
-              trimLines={2}
-              style={AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark)}
-              collapsedText={S.current.show_more}
-              expandedText={S.current.show_less}
-              collapsedLinkStyle={AppTextStyles.underlineTextStyle(12)}
-              expandedLinkStyle={AppTextStyles.underlineTextStyle(12)}
-            />
-            {wizard.category && <Box sx={{ mt: '4px', overflowWrap: 'anywhere', ...grey }}>{wizard.category.name}</Box>}
-          </Box>
-          <Box
-            sx={{
-              flexShrink: 0,
-              maxWidth: '40%',
-              textAlign: 'end',
-              overflowWrap: 'anywhere',
-              ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.primary),
-            }}
-          >
-            {S.current.rupees(wizard.price)}
-            <Box component="span" sx={grey}>{`/ ${firstWord(wizard.quantity)}${firstWord(wizard.unit)}`}</Box>
-          </Box>
+          {S.current.rupees(wizard.price)}
+          <Box component="span" sx={grey}>{`/ ${firstWord(wizard.quantity)}${firstWord(wizard.unit)}`}</Box>
         </Box>
       </Box>
-      <Box sx={{ flexShrink: 0, px: '20px', py: '12px' }}>
-        <AppElevatedButton
-          label={S.current.okay}
-          onPressed={okay}
-          cornerRadius={10}
-          buttonSize={{ width: '100%', height: 50 }}
-        />
-      </Box>
-    </Box>
+    </Page>
   );
 }

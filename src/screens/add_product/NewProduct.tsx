@@ -1,11 +1,10 @@
 // The new and edit product form: a product the catalogue lacks (add mode, from the wizard), or one of
 // the supplier's own (edit mode, from My Products). Both end on the wizard's success screen.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import { Screens } from '../../core/navigation';
 import { GenericFunction } from '../../helpers/genericFunctions';
-import { GenericWidgets } from '../../helpers/genericWidgets';
 import { Validator } from '../../helpers/validator';
 import { S, ownTexts, shownReal } from '../../l10n';
 import { Product, type Category } from '../../model';
@@ -21,15 +20,20 @@ import {
 } from '../../state/providers';
 import { read, useFirstFetch, useWatch } from '../../state/registry';
 import { AppForm, FormKey } from '../../state/services/ui';
+import { useScreenRequests, type ScreenRequests } from '../../state/useScreenRequests';
 import { AppBarWidget } from '../../widget/AppBarWidget';
+import { AppBottomActionBar } from '../../widget/AppBottomActionBar';
 import { AppBottomDialogField } from '../../widget/AppBottomDialogField';
-import { AppElevatedButton } from '../../widget/AppElevatedButton';
+import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
+import { AppHelpAction } from '../../widget/AppHelpAction';
 import { AppTextField } from '../../widget/AppTextField';
+import { Page } from '../../widget/Page';
 import { useTextController, type TextController } from '../../widget/textController';
-import { HelpAction, openPictureSheet, PickedPicture, ProductPicture } from '../product/productParts';
 import { NewProductConfirmDialog } from './NewProductConfirmDialog';
 import { addProductBody, PRODUCT_UNITS, updateProductBody, type ProductFormValues } from './productBodies';
-import { savedProductId, uploadPictureAndFinish } from './productSaving';
+import { validatePositiveAmount } from './productNumbers';
+import { openPictureSheet, PickedPicture, ProductPicture } from './productPictures';
+import { PRODUCT_SAVE, runProductSave, savedProductId } from './productSaving';
 
 export interface NewProductProps {
   product?: Product;
@@ -67,6 +71,7 @@ export function NewProduct({ product, isEdit = false }: NewProductProps) {
   const busy = useWatch(loaderIndicatorProvider);
   const categories = useWatch(categoryProvider);
   const picture = useWatch(imagePickerProvider);
+  const requests = useScreenRequests();
   const [formKey] = useState(() => new FormKey());
   const fields: Fields = {
     name: useTextController(),
@@ -82,20 +87,6 @@ export function NewProduct({ product, isEdit = false }: NewProductProps) {
     prefilled.current = true;
     setProduct(fields, product, isEdit);
   }
-  // one save at a time; the ref answers before the screen re-renders
-  const saving = useRef(false);
-  const [saveShown, setSaveShown] = useState(false);
-  const setSaving = (value: boolean) => {
-    saving.current = value;
-    setSaveShown(value);
-  };
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useFirstFetch(() => {
     read(validationProvider).resetValidation();
@@ -103,13 +94,8 @@ export function NewProduct({ product, isEdit = false }: NewProductProps) {
     read(imagePickerProvider).setImageFile(undefined);
   });
 
-  /** Hands the values to the wizard state for the success screen, then uploads and finishes. */
-  const uploadProductImage = (
-    productId: number,
-    category: Category | undefined,
-    values: ProductFormValues,
-    onFailed: () => void,
-  ) => {
+  /** Hands the values to the wizard state, for the success screen to show what was sent. */
+  const handOver = (category: Category | undefined, values: ProductFormValues) =>
     read(addProductProvider).addAlProductDetails(
       category,
       new Product({ id: 0, name: values.name }),
@@ -118,75 +104,59 @@ export function NewProduct({ product, isEdit = false }: NewProductProps) {
       values.unit,
       values.deliveryCharge,
     );
-    uploadPictureAndFinish({
-      productId,
-      idForm: 'real',
-      stillShown: () => shown.current,
-      onFailed,
-    });
-  };
 
-  const addProduct = (values: ProductFormValues, finished: () => void) => {
+  /** Add mode: the dialog stays open and runs the save, so its Confirm shows it and refuses a second. */
+  const addProduct = (values: ProductFormValues, dialogRequests: ScreenRequests) => {
     const matches = read(categoryProvider).state.filter((c) => c.name === fields.category.text);
     if (matches.length !== 1 || matches[0].id === undefined) {
       GenericFunction.showToastBar(ownTexts().categoryNotFound);
-      finished();
       return;
     }
     const [category] = matches;
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
-    void read(productDetailsProvider).addProduct(
-      (ok, message, id) => {
-        if (!shown.current) return loader.hide();
-        if (!ok || id === undefined) {
-          loader.hide();
-          GenericFunction.showToastBar(message);
-          finished();
-          return;
-        }
-        uploadProductImage(id, category, values, finished);
-      },
-      addProductBody(values, category),
-    );
+    runProductSave(dialogRequests, {
+      idForm: 'real',
+      save: (saved) =>
+        read(productDetailsProvider).addProduct(
+          (ok, message, id) => saved(ok && id !== undefined ? { id } : { error: message }),
+          addProductBody(values, category),
+        ),
+      onSaved: () => handOver(category, values),
+    });
   };
 
+  /** Edit mode: the dialog closes at once and the form runs the save. */
   const updateProduct = (values: ProductFormValues) => {
     const id = product?.id;
-    if (id === undefined) return;
-    setSaving(true);
-    const loader = read(loaderIndicatorProvider);
-    loader.show();
+    if (id === undefined || requests.isHeld(PRODUCT_SAVE)) return;
     Screens.pop();
     const inStock = read(productStockProvider).isInStock(product);
-    void read(productDetailsProvider).updateProduct(
-      (outcome) => {
-        const saved = savedProductId(outcome);
-        if (!shown.current) return loader.hide();
-        if ('error' in saved) {
-          loader.hide();
-          setSaving(false);
-          GenericFunction.showToastBar(saved.error);
-          return;
-        }
-        uploadProductImage(id, undefined, values, () => setSaving(false));
-      },
-      updateProductBody(values, inStock),
-      id,
-    );
+    runProductSave(requests, {
+      idForm: 'real',
+      // the form's own product id goes with the picture, whatever the reply says
+      save: (saved) =>
+        read(productDetailsProvider).updateProduct(
+          (outcome) => {
+            const result = savedProductId(outcome);
+            saved('error' in result ? result : { id });
+          },
+          updateProductBody(values, inStock),
+          id,
+        ),
+      onSaved: () => handOver(undefined, values),
+    });
   };
 
   const showConfirmationDialog = () => {
-    if (saving.current) return;
+    if (requests.isHeld(PRODUCT_SAVE)) return;
     if (read(validationProvider).validateForm(formKey) !== 'off') return;
     const values = readValues(fields);
     void Screens.showDialog(
       <NewProductConfirmDialog
         values={values}
         currentLogo={product?.logo}
-        onConfirm={(finished) => {
+        onConfirm={(dialogRequests) => {
           if (isEdit) updateProduct(values);
-          else addProduct(values, finished);
+          else addProduct(values, dialogRequests);
         }}
       />,
       { dismissible: false },
@@ -201,126 +171,97 @@ export function NewProduct({ product, isEdit = false }: NewProductProps) {
   const showLogo = !picture && !!product?.logo;
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: AppColors.white,
-      }}
+    <Page
+      appBar={
+        <AppBarWidget
+          title={isEdit ? S.current.edit_product : S.current.new_product}
+          actions={[<AppHelpAction key="help" />]}
+        />
+      }
+      mainSx={{ px: '20px', pt: '20px', pb: '24px' }}
+      bottom={
+        <AppBottomActionBar
+          busy={requests.isHeld(PRODUCT_SAVE)}
+          label={isEdit ? S.current.update_product : S.current.add_product}
+          onPressed={showConfirmationDialog}
+        />
+      }
     >
-      <AppBarWidget
-        title={isEdit ? S.current.edit_product : S.current.new_product}
-        actions={[<HelpAction key="help" />]}
-      />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {busy && <Box sx={{ position: 'absolute', inset: 0 }}>{GenericWidgets.buildCircularProgressIndicator()}</Box>}
-        <Box
+      <AppBusyOverlay busy={busy} />
+      <Box sx={{ display: 'flex', gap: '12px', flexWrap: 'wrap' }}>
+        {showLogo && (
+          <ButtonBase onClick={openPictureSheet} aria-label={ownTexts().productPicture} sx={{ borderRadius: '6px' }}>
+            <ProductPicture url={product?.logo} width={70} height={70} radius={6} />
+          </ButtonBase>
+        )}
+        {picture && <PickedPicture image={picture} width={70} height={70} />}
+        <ButtonBase
+          onClick={openPictureSheet}
+          aria-label={S.current.add_image}
           sx={{
-            position: 'absolute',
-            inset: 0,
-            overflow: 'auto',
-            px: '20px',
-            pt: '20px',
-            pb: '24px',
+            width: 70,
+            height: 70,
+            borderRadius: '6px',
+            border: `1px dashed ${AppColors.grey}`,
+            color: AppColors.grey,
           }}
         >
-          <Box sx={{ display: 'flex', gap: '12px', flexWrap: 'wrap' }}>
-            {showLogo && (
-              <ButtonBase
-                onClick={openPictureSheet}
-                aria-label={ownTexts().productPicture}
-                sx={{ borderRadius: '6px' }}
-              >
-                <ProductPicture url={product?.logo} width={70} height={70} radius={6} />
-              </ButtonBase>
-            )}
-            {picture && <PickedPicture image={picture} width={70} height={70} />}
-            <ButtonBase
-              onClick={openPictureSheet}
-              aria-label={S.current.add_image}
-              sx={{
-                width: 70,
-                height: 70,
-                borderRadius: '6px',
-                border: `1px dashed ${AppColors.grey}`,
-                color: AppColors.grey,
-              }}
-            >
-              <PhotoCameraOutlinedIcon />
-            </ButtonBase>
-          </Box>
-          <Box
-            sx={{
-              mt: '8px',
-              mb: '20px',
-              ...AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey),
-            }}
-          >
-            {S.current.max_image_upload('1')}
-          </Box>
-          <AppForm formKey={formKey} autovalidateMode={autovalidateMode}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
-              {field(fields.name, S.current.name, { validator: required })}
-              {field(fields.price, S.current.price_include_gst, {
-                validator: required,
-                keyboardType: 'decimal',
-              })}
-              {field(fields.deliveryCharge, S.current.delivery_charge, {
-                keyboardType: 'decimal',
-              })}
-              <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  {field(fields.quantity, S.current.quantity, {
-                    validator: required,
-                    keyboardType: 'number',
-                  })}
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <AppBottomDialogField
-                    controller={fields.unit}
-                    decoration={AppStyles.labelInputDecoration(S.current.unit)}
-                    validator={required}
-                    options={PRODUCT_UNITS}
-                    title={S.current.unit}
-                    buttonText={S.current.select}
-                  />
-                </Box>
-              </Box>
-              {!isEdit && (
-                <AppBottomDialogField
-                  controller={fields.category}
-                  decoration={AppStyles.labelInputDecoration(S.current.category)}
-                  validator={required}
-                  categories={categories}
-                  title={S.current.category}
-                  buttonText={S.current.add_category}
-                />
-              )}
-              {field(fields.description, S.current.description, {
-                validator: required,
-                maxLines: 5,
-              })}
-            </Box>
-          </AppForm>
-        </Box>
+          <PhotoCameraOutlinedIcon />
+        </ButtonBase>
       </Box>
       <Box
         sx={{
-          flexShrink: 0,
-          px: '20px',
-          py: '12px',
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+          mt: '8px',
+          mb: '20px',
+          ...AppTextStyles.poppinsRegularTextStyle(12, AppColors.grey),
         }}
       >
-        <AppElevatedButton
-          busy={saveShown}
-          label={isEdit ? S.current.update_product : S.current.add_product}
-          onPressed={showConfirmationDialog}
-          cornerRadius={10}
-          buttonSize={{ width: '100%', height: 50 }}
-        />
+        {S.current.max_image_upload('1')}
       </Box>
-    </Box>
+      <AppForm formKey={formKey} autovalidateMode={autovalidateMode}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
+          {field(fields.name, S.current.name, { validator: required })}
+          {field(fields.price, S.current.price_include_gst, {
+            validator: validatePositiveAmount,
+            keyboardType: 'decimal',
+          })}
+          {field(fields.deliveryCharge, S.current.delivery_charge, {
+            keyboardType: 'decimal',
+          })}
+          <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              {field(fields.quantity, S.current.quantity, {
+                validator: validatePositiveAmount,
+                keyboardType: 'number',
+              })}
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <AppBottomDialogField
+                controller={fields.unit}
+                decoration={AppStyles.labelInputDecoration(S.current.unit)}
+                validator={required}
+                options={PRODUCT_UNITS}
+                title={S.current.unit}
+                buttonText={S.current.select}
+              />
+            </Box>
+          </Box>
+          {!isEdit && (
+            <AppBottomDialogField
+              controller={fields.category}
+              decoration={AppStyles.labelInputDecoration(S.current.category)}
+              validator={required}
+              categories={categories}
+              title={S.current.category}
+              buttonText={S.current.add_category}
+            />
+          )}
+          {field(fields.description, S.current.description, {
+            validator: required,
+            maxLines: 5,
+          })}
+        </Box>
+      </AppForm>
+    </Page>
   );
 }

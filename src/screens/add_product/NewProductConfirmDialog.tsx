@@ -1,31 +1,31 @@
-// The form's confirmation: the product as it will be saved, with Cancel and Confirm. Confirm is held
-// while its request runs; in add mode the dialog stays open until the save has finished.
-import { useState } from 'react';
+// The form's confirmation: the product as it will be saved, with Cancel and Confirm. In add mode the
+// dialog stays open and runs the save itself, so Confirm shows it running and refuses a second one.
 import { Box, ButtonBase } from '@mui/material';
 import { Screens } from '../../core/navigation';
 import { S, ownTexts } from '../../l10n';
 import { AppColors, AppTextStyles } from '../../resources';
 import { imagePickerProvider } from '../../state/providers';
 import { useWatch } from '../../state/registry';
+import { useScreenRequests, type ScreenRequests } from '../../state/useScreenRequests';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
-import { openPictureSheet, PickedPicture, ProductPicture } from '../product/productParts';
 import { firstWord, type ProductFormValues } from './productBodies';
+import { openPictureSheet, PickedPicture, ProductPicture } from './productPictures';
+import { PRODUCT_SAVE } from './productSaving';
 
 export interface NewProductConfirmDialogProps {
   values: ProductFormValues;
   /** The product's picture as the form shows it while none is chosen. */
   currentLogo: string | undefined;
-  /** Runs the save; `finished` gives Confirm back after a failure. */
-  onConfirm: (finished: () => void) => void;
+  /** Runs the save, through the dialog's own requests when it stays open. */
+  onConfirm: (requests: ScreenRequests) => void;
 }
 
 export function NewProductConfirmDialog({ values, currentLogo, onConfirm }: NewProductConfirmDialogProps) {
   const picture = useWatch(imagePickerProvider);
-  const [inFlight, setInFlight] = useState(false);
+  const requests = useScreenRequests();
+  const saving = requests.isHeld(PRODUCT_SAVE);
   const confirm = () => {
-    if (inFlight) return;
-    setInFlight(true);
-    onConfirm(() => setInFlight(false));
+    if (!saving) onConfirm(requests);
   };
   return (
     <Box sx={{ p: '20px', width: '100%', boxSizing: 'border-box' }}>
@@ -88,7 +88,7 @@ export function NewProductConfirmDialog({ values, currentLogo, onConfirm }: NewP
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
           <AppElevatedButton
-            busy={inFlight}
+            busy={saving}
             label={S.current.confirm}
             onPressed={confirm}
             cornerRadius={10}

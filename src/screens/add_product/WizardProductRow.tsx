@@ -5,7 +5,7 @@ import { Box } from '@mui/material';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { AppColors, AppTextStyles } from '../../resources';
 import type { AddProductState } from '../../state/states/addProductState';
-import { oneLineName } from '../product/productParts';
+import { oneLineName } from './productPictures';
 
 export function WizardProductRow({
   wizard,

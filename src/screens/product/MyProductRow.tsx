@@ -6,7 +6,7 @@ import { S } from '../../l10n';
 import type { Product } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
 import { AppSwitch } from '../../widget/AppSwitch';
-import { oneLineName, ProductPicture } from './productParts';
+import { oneLineName, ProductPicture } from '../add_product/productPictures';
 
 export interface MyProductRowProps {
   product: Product;

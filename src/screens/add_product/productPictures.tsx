@@ -1,14 +1,12 @@
-// Pieces the product screens share: a product's picture or its placeholder, the picture picked on the
-// device, the picture sheet, the wizard's header and the app bar's help icon.
-import { useEffect, useMemo } from 'react';
-import { Box, IconButton, Tooltip } from '@mui/material';
+// A product's pictures as the product screens show them: the one from the network or its placeholder,
+// the one picked on the device, and the sheet that picks one.
+import { useEffect, useState } from 'react';
+import { Box } from '@mui/material';
 import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Screens } from '../../core/navigation';
 import { GenericWidgets } from '../../helpers/genericWidgets';
-import { S } from '../../l10n';
 import type { PickedImage } from '../../platform';
-import { AppColors, AppTextStyles } from '../../resources';
+import { AppColors } from '../../resources';
 import { imagePickerProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { AppBottomImageUploadWidget } from '../../widget/AppBottomImageUploadWidget';
@@ -76,8 +74,14 @@ export function PickedPicture({
   height: number;
   fit?: 'cover' | 'contain';
 }) {
-  const url = useMemo(() => URL.createObjectURL(image.blob), [image]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // Made and revoked by the same effect run: strict mode's extra cleanup then revokes only the address
+  // it made itself, never the one the picture shows.
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    const made = URL.createObjectURL(image.blob);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [image]);
   return (
     <Box
       component="img"
@@ -105,54 +109,5 @@ export function openPictureSheet(): void {
       }}
     />,
     { dismissible: true, paperSx: { maxHeight: '100%' } },
-  );
-}
-
-/** The grey "more" icon of the product screens' app bars; nothing is attached to it. */
-export function HelpAction() {
-  return (
-    <Tooltip key="help" title={S.current.help}>
-      <IconButton aria-label={S.current.help} sx={{ color: AppColors.iconGrey }}>
-        <MoreVertIcon />
-      </IconButton>
-    </Tooltip>
-  );
-}
-
-/** The wizard's header: what this step asks for, and the step count at the right. */
-export function StepHeader({ text, step }: { text: string; step: string }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: '12px',
-        px: '20px',
-        pt: '24px',
-        pb: '16px',
-      }}
-    >
-      <Box
-        component="h2"
-        sx={{
-          m: 0,
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
-          ...AppTextStyles.poppinsMediumTextStyle(18, AppColors.dark),
-        }}
-      >
-        {text}
-      </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          ...AppTextStyles.poppinsRegularTextStyle(14, AppColors.grey),
-        }}
-      >
-        {S.current.step(step)}
-      </Box>
-    </Box>
   );
 }
