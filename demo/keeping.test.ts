@@ -28,6 +28,26 @@ describe('keeping the fake back end across reloads', () => {
     expect(back.get('other')).toEqual(new Set(['a', 'b']));
   });
 
+  it.each([
+    ['a small picture', Uint8Array.from([0, 1, 127, 128, 254, 255])],
+    ['a picture larger than one slice', Uint8Array.from({ length: 100_000 }, (_, i) => (i * 37) % 256)],
+    ['an empty file', new Uint8Array(0)],
+  ])('keeps the bytes of %s, so the upload serves the same picture after a reload', (_case, bytes) => {
+    const storage = memoryStorage();
+    const before = createDemoDb();
+    before.tables.set('account.uploads', new Map([['1/trap.jpg', { bytes, type: 'image/jpeg' }]]));
+    demoDbKeeper(storage, () => false).keepTables(before);
+
+    const after = createDemoDb();
+    restoreDemoDb(after, storage, false);
+    const upload = (after.tables.get('account.uploads') as Map<string, { bytes: Uint8Array; type: string }>).get(
+      '1/trap.jpg',
+    );
+    expect(upload?.bytes).toBeInstanceOf(Uint8Array);
+    expect(upload?.bytes).toEqual(bytes);
+    expect(upload?.type).toBe('image/jpeg');
+  });
+
   it('restores every table and the accounts into a fresh store', () => {
     const storage = memoryStorage();
     const before = createDemoDb();

@@ -9,20 +9,39 @@ const TABLE_PREFIX = 'pellisto.demo.table.';
 /** What the keeping needs of the browser's storage (localStorage has it). */
 export type KeepingStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
-// Tables hold maps and sets, which JSON has no form for: tag them on the way out, untag on the way in.
+// Tables hold maps, sets and the bytes of uploaded pictures, which JSON has no form for: tag them on the
+// way out, untag on the way in. Bytes go as base64, so a picture reads back as the same picture.
 function replacer(_key: string, value: unknown): unknown {
   if (value instanceof Map) return { $map: [...value] };
   if (value instanceof Set) return { $set: [...value] };
+  if (value instanceof Uint8Array) return { $bytes: bytesToBase64(value) };
   return value;
 }
 
 function reviver(_key: string, value: unknown): unknown {
   if (value && typeof value === 'object' && !Array.isArray(value)) {
-    const tagged = value as { $map?: [unknown, unknown][]; $set?: unknown[] };
-    if (Array.isArray(tagged.$map) && Object.keys(value).length === 1) return new Map(tagged.$map);
-    if (Array.isArray(tagged.$set) && Object.keys(value).length === 1) return new Set(tagged.$set);
+    const tagged = value as { $map?: [unknown, unknown][]; $set?: unknown[]; $bytes?: unknown };
+    if (Object.keys(value).length === 1) {
+      if (Array.isArray(tagged.$map)) return new Map(tagged.$map);
+      if (Array.isArray(tagged.$set)) return new Set(tagged.$set);
+      if (typeof tagged.$bytes === 'string') return base64ToBytes(tagged.$bytes);
+    }
   }
   return value;
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // in slices: one call with every byte as an argument overflows the stack for a large picture
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 export const keptText = (value: unknown): string => JSON.stringify(value, replacer);

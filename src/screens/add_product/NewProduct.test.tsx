@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { demoDb } from '../../../demo/db';
 import { at, errorReply } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
+import { Screens } from '../../core/navigation';
 import { S, ownTexts } from '../../l10n';
 import { Product } from '../../model';
 import { categoryProvider, imagePickerProvider, productStockProvider } from '../../state/providers';
@@ -127,6 +128,67 @@ describe('NewProduct: edit mode', { timeout: 30_000 }, () => {
     expect(demoDb().received.filter((r) => r.path.endsWith('attachments.json'))).toEqual([]);
     expect(field(S.current.quantity)).toHaveValue('5');
     expect(screen.getByRole('button', { name: S.current.update_product })).toBeEnabled();
+  });
+});
+
+describe('NewProduct: after the success screen', { timeout: 30_000 }, () => {
+  const successHeading = () => screen.findByRole('heading', { name: sameText(S.current.product_success_message) });
+
+  it('back from it leaves Update Product usable for another edit', async () => {
+    await signIn();
+    renderApp(<NewProduct product={riceBran()} isEdit />);
+    await fill(field(S.current.quantity), '50');
+    await userEvent.click(screen.getByRole('button', { name: S.current.update_product }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: S.current.confirm }));
+    await successHeading();
+
+    act(() => Screens.pop());
+    const update = await screen.findByRole('button', { name: S.current.update_product });
+    expect(update).toBeEnabled();
+    expect(within(update).queryByTestId('button-busy')).toBeNull();
+    await userEvent.click(update);
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: S.current.confirm }));
+    await successHeading();
+    expect(received('products/104/update_price.json')).toHaveLength(2);
+  });
+
+  it('back from it in add mode finds the dialog with Confirm usable', async () => {
+    await signIn();
+    renderApp(<NewProduct />);
+    await waitFor(() => expect(read(categoryProvider).state.length).toBe(2));
+    await fillNewProduct();
+    await userEvent.click(screen.getByRole('button', { name: S.current.add_product }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: S.current.confirm }));
+    await successHeading();
+
+    act(() => Screens.pop());
+    const confirm = within(await screen.findByRole('dialog')).getByRole('button', { name: S.current.confirm });
+    await waitFor(() => expect(confirm).toBeEnabled());
+    expect(within(confirm).queryByTestId('button-busy')).toBeNull();
+  });
+});
+
+describe('NewProduct: price and quantity', { timeout: 30_000 }, () => {
+  type Refusal = keyof ReturnType<typeof ownTexts>['productNumbers'] | undefined;
+  it.each<[string, string, Refusal, Refusal]>([
+    ['-5', '3', 'notPositive', undefined],
+    ['1e309', '0', 'notPositive', 'notPositive'],
+    ['99999999999999999999', '2', 'tooLarge', undefined],
+  ])('price %j with quantity %j is refused under the fields before any dialog', async (price, quantity, ...refused) => {
+    await signIn();
+    renderApp(<NewProduct product={riceBran()} isEdit />);
+    await userEvent.clear(field(S.current.price_include_gst));
+    await fill(field(S.current.price_include_gst), price);
+    await fill(field(S.current.quantity), quantity);
+    await userEvent.click(screen.getByRole('button', { name: S.current.update_product }));
+    const labels = [S.current.price_include_gst, S.current.quantity];
+    for (const [i, kind] of refused.entries()) {
+      if (kind)
+        await waitFor(() => expect(field(labels[i])).toHaveAccessibleDescription(ownTexts().productNumbers[kind]));
+      else expect(field(labels[i])).not.toHaveAccessibleDescription();
+    }
+    expect(dialog()).toBeNull();
+    expect(received('products/104/update_price.json')).toEqual([]);
   });
 });
 

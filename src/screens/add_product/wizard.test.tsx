@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -6,7 +6,7 @@ import { at, errorReply } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { Screens } from '../../core/navigation';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
-import { S } from '../../l10n';
+import { S, ownTexts } from '../../l10n';
 import { AddProductState } from '../../state/states/addProductState';
 import { addProductProvider, imagePickerProvider, productProvider } from '../../state/providers';
 import { read } from '../../state/registry';
@@ -170,5 +170,44 @@ describe('the add-product wizard', { timeout: 30_000 }, () => {
         name: sameText(S.current.product_success_message),
       }),
     ).toBeNull();
+  });
+
+  it('step 3 refuses a price or quantity that is no positive amount, under the field', async () => {
+    await signIn();
+    await openWizard();
+    await toStep3();
+    await fillStep3('-250', '0', 'kg (kilogram)', '40');
+    await userEvent.click(screen.getByRole('button', { name: S.current.next }));
+    expect(field(S.current.price)).toHaveAccessibleDescription(ownTexts().productNumbers.notPositive);
+    expect(field(S.current.quantity)).toHaveAccessibleDescription(ownTexts().productNumbers.notPositive);
+    expect(screen.queryByRole('heading', { name: sameText(S.current.upload_image_description) })).toBeNull();
+  });
+
+  it('back during a slow Done: the price is saved, no success screen opens, and the supplier is told it was saved', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(
+      http.post(at('products/:id/update_price.json'), async () => {
+        await answered;
+        return HttpResponse.json({ id: 102, name: 'Starter Crumble Feed' });
+      }),
+    );
+    await signIn();
+    await openWizard();
+    await toStep3();
+    await fillStep3('250', '1', 'kg (kilogram)', '40');
+    await userEvent.click(screen.getByRole('button', { name: S.current.next }));
+    await heading(S.current.upload_image_description);
+    const done = screen.getByRole('button', { name: S.current.done });
+    await userEvent.click(done);
+    // held while the save runs: a second tap cannot send it again
+    await waitFor(() => expect(done).toBeDisabled());
+
+    act(() => Screens.pop());
+    await heading(S.current.product_price_description);
+    act(() => answer());
+    expect(await screen.findByText(ownTexts().productSavedMeanwhile)).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: sameText(S.current.product_success_message) })).toBeNull();
+    expect(screen.getByRole('heading', { name: sameText(S.current.product_price_description) })).toBeVisible();
   });
 });
