@@ -2,10 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, Screens } from '../core/navigation';
-import { S } from '../l10n';
+import { S, ownTexts } from '../l10n';
 import type { ImagePickerPort, ImageSource, PickedImage } from '../platform';
 import { croppedFileName, rotatedSize } from './cropImage';
-import { SelectAndCropImageHelper } from './imageSelectCrop';
+import { GenericFunction } from './genericFunctions';
+import { decodesAsPicture, SelectAndCropImageHelper } from './imageSelectCrop';
 
 // The cropper reports a crop frame as soon as it is shown, and the JPEG encoding finishes when the test says.
 const encoding = vi.hoisted(() => ({ finish: (_blob: Blob) => undefined as void }));
@@ -58,6 +59,48 @@ describe('picking and cropping', () => {
     const helper = new SelectAndCropImageHelper(() => picker.port, crop);
     await expect(helper.selectAndCropImage('camera')).resolves.toBe(result);
     expect(crop).toHaveBeenCalledWith(picked);
+  });
+});
+
+describe('a file that is no picture', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  const pdf: PickedImage = { name: 'invoice.pdf', blob: new Blob(['%PDF-1.7'], { type: 'application/pdf' }) };
+  const brokenPng: PickedImage = { name: 'broken.png', blob: new Blob(['not a png'], { type: 'image/png' }) };
+
+  it.each([
+    ['a PDF from the gallery', pdf, undefined],
+    ['a file named a picture that does not decode', brokenPng, async () => false],
+  ])('%s: says it is no picture and opens no crop', async (_case, file, check) => {
+    await S.load('en');
+    const toast = vi.spyOn(GenericFunction, 'showToastBar').mockImplementation(() => undefined);
+    const crop = vi.fn();
+    const helper = new SelectAndCropImageHelper(() => fakePicker(async () => file).port, crop, check);
+    await expect(helper.selectAndCropImage('gallery')).resolves.toBeNull();
+    expect(crop).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(ownTexts().notAPicture);
+  });
+
+  it.each([
+    ['decodes', true, 640, () => Promise.resolve()],
+    ['fails to decode', false, 0, () => Promise.reject(new Error('EncodingError'))],
+    ['decodes to nothing', false, 0, () => Promise.resolve()],
+  ])('a picture file that %s counts as a picture: %s', async (_case, expected, size, decoding) => {
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        naturalWidth = size;
+        naturalHeight = size;
+        decode() {
+          return decoding();
+        }
+      },
+    );
+    await expect(decodesAsPicture(brokenPng)).resolves.toBe(expected);
   });
 });
 
