@@ -11,19 +11,17 @@ import { read, useWatch } from '../../state/registry';
 import { AppForm, FormKey } from '../../state/services/ui';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppBottomActionBar } from '../../widget/AppBottomActionBar';
-import { AppBottomDialogField } from '../../widget/AppBottomDialogField';
 import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
 import { AppHelpAction } from '../../widget/AppHelpAction';
 import { AppTextField } from '../../widget/AppTextField';
 import { Page } from '../../widget/Page';
 import { useTextController } from '../../widget/textController';
 import { AddProductImage } from '../main/lazyScreens';
-import { PRODUCT_UNITS, typedNumber } from './productBodies';
+import { typedNumber } from './productBodies';
 import { validatePositiveAmount } from './productNumbers';
+import { QuantityUnitRow } from './QuantityUnitRow';
 import { StepHeader } from './StepHeader';
 import { catalogueLogo, WizardProductRow } from './WizardProductRow';
-
-const required = (text: string) => Validator.validateEmptyString(text);
 
 /** Step 4 sends the delivery charge as a number, so a text that is none is refused here. */
 export const validateDeliveryCharge = (text: string) =>
@@ -81,26 +79,7 @@ export function AddProductPrice() {
               {S.current.price_field_description}
             </Box>
           </Box>
-          <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <AppTextField
-                controller={quantity}
-                decoration={AppStyles.labelInputDecoration(S.current.quantity)}
-                validator={validatePositiveAmount}
-                keyboardType="number"
-              />
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <AppBottomDialogField
-                controller={unit}
-                decoration={AppStyles.labelInputDecoration(S.current.unit)}
-                validator={required}
-                options={PRODUCT_UNITS}
-                title={S.current.unit}
-                buttonText={S.current.select}
-              />
-            </Box>
-          </Box>
+          <QuantityUnitRow quantity={quantity} unit={unit} />
           <AppTextField
             controller={deliveryCharge}
             decoration={AppStyles.labelInputDecoration(S.current.delivery_charge)}

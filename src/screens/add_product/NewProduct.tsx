@@ -30,10 +30,11 @@ import { AppTextField } from '../../widget/AppTextField';
 import { Page } from '../../widget/Page';
 import { useTextController, type TextController } from '../../widget/textController';
 import { NewProductConfirmDialog } from './NewProductConfirmDialog';
-import { addProductBody, PRODUCT_UNITS, updateProductBody, type ProductFormValues } from './productBodies';
+import { addProductBody, updateProductBody, type ProductFormValues } from './productBodies';
 import { validatePositiveAmount } from './productNumbers';
 import { openPictureSheet, PickedPicture, ProductPicture } from './productPictures';
 import { PRODUCT_SAVE, runProductSave, savedProductId } from './productSaving';
+import { QuantityUnitRow } from './QuantityUnitRow';
 
 export interface NewProductProps {
   product?: Product;
@@ -228,24 +229,7 @@ export function NewProduct({ product, isEdit = false }: NewProductProps) {
           {field(fields.deliveryCharge, S.current.delivery_charge, {
             keyboardType: 'decimal',
           })}
-          <Box sx={{ display: 'flex', gap: '16px', alignItems: 'flex-start' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              {field(fields.quantity, S.current.quantity, {
-                validator: validatePositiveAmount,
-                keyboardType: 'number',
-              })}
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <AppBottomDialogField
-                controller={fields.unit}
-                decoration={AppStyles.labelInputDecoration(S.current.unit)}
-                validator={required}
-                options={PRODUCT_UNITS}
-                title={S.current.unit}
-                buttonText={S.current.select}
-              />
-            </Box>
-          </Box>
+          <QuantityUnitRow quantity={fields.quantity} unit={fields.unit} />
           {!isEdit && (
             <AppBottomDialogField
               controller={fields.category}
