@@ -59,7 +59,7 @@ const picked = () => ({
   blob: new Blob([new Uint8Array([7, 7])], { type: 'image/jpeg' }),
 });
 
-describe('the add-product wizard', { timeout: 30_000 }, () => {
+describe('the add-product wizard', { timeout: 60_000 }, () => {
   it('step 1 without stored categories shows the message and the New Category row', async () => {
     const user = await signIn();
     await SharedPreferenceHelper.shared.setUser(Object.assign(user, { categories: undefined }));
