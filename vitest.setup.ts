@@ -9,3 +9,8 @@ configure({ asyncUtilTimeout: 5000 });
 const { loadOverlayParts } = await import('./src/core/navigation/overlayParts');
 const { loadToastBar } = await import('./src/helpers/toastBar');
 await Promise.all([loadOverlayParts(), loadToastBar()]);
+
+// Tests tap at machine speed and all at one spot (userEvent's pointer stands at 0, 0), so to the
+// double-tap guard every tap after a new page would be the second of a double tap. Its own tests turn it on.
+const { setDoubleTapTime } = await import('./src/core/navigation/tapGuard');
+setDoubleTapTime(0);

@@ -11,6 +11,8 @@ export async function startInMalayalam(page: Page): Promise<void> {
 }
 
 export async function expectNoSidewaysScroll(page: Page): Promise<void> {
+  // a page that is still sliding in stands partly off screen: measure it at rest
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const overflow = await page.evaluate(() => {
     // the pages under the top one stay mounted, inert
     const wide = [...document.querySelectorAll<HTMLElement>('body *:not([inert] *)')].filter((el) => {

@@ -2,7 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startInEnglish } from './l10n/currentLocale';
 import { initPlatform, onAccountChangedElsewhere, platformReady, removeFakeBackendWorker, settings } from './platform';
+import { reloadOnNewRelease } from './platform/newRelease';
 import { AccountSession } from './state/session';
+import { loadedAppTheme, onAppThemeLoaded } from './core/navigation';
+import { loadOverlayParts } from './core/navigation/overlayParts';
+import { loadToastBar } from './helpers/toastBar';
 import { MyApp } from './App';
 
 async function startFakeBackendWhenUnset(): Promise<void> {
@@ -42,8 +46,27 @@ async function preconnectWhenSignedIn(): Promise<void> {
   document.head.append(link);
 }
 
+/**
+ * The toast bar and the dialog and drawer parts come in once MUI's theme is in (with the first screen
+ * drawn in MUI) and the browser has nothing else to do, so a supplier who loses the connection later
+ * still gets messages and sheets. A failure here is tried again by their first use.
+ */
+function loadOverlaysWhenIdle(): void {
+  const load = () => {
+    loadToastBar().catch(() => undefined);
+    loadOverlayParts().catch(() => undefined);
+  };
+  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load) : setTimeout(load, 1));
+  if (loadedAppTheme()) return void whenIdle();
+  const stop = onAppThemeLoaded(() => {
+    stop();
+    whenIdle();
+  });
+}
+
 async function boot(): Promise<void> {
   followAccountChangesInOtherTabs();
+  reloadOnNewRelease(import.meta.url);
   // The real adapters load beside the first screen; the splash's launch waits for them, nothing else does.
   initPlatform().catch((e: unknown) => console.error('Start-up step failed', e));
   preconnectWhenSignedIn().catch(() => undefined);
@@ -60,6 +83,7 @@ async function boot(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  loadOverlaysWhenIdle();
 }
 
 void boot();

@@ -69,10 +69,11 @@ export class GenericFunction {
   }
 }
 
-function useSnackbar(wanted: boolean): typeof SnackbarType | undefined {
+/** The bar, loaded for a toast; a download that failed (offline) is tried again by the next toast. */
+function useSnackbar(toastId: number | undefined): typeof SnackbarType | undefined {
   const [Snackbar, setSnackbar] = useState(loadedToastBar);
   useEffect(() => {
-    if (!wanted || Snackbar) return;
+    if (toastId === undefined || Snackbar) return;
     let live = true;
     loadToastBar().then(
       (bar) => live && setSnackbar(() => bar),
@@ -81,14 +82,14 @@ function useSnackbar(wanted: boolean): typeof SnackbarType | undefined {
     return () => {
       live = false;
     };
-  }, [wanted, Snackbar]);
+  }, [toastId, Snackbar]);
   return Snackbar;
 }
 
 /** The host of the app's toast; mounted once, above every page. */
 export function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
-  const Snackbar = useSnackbar(toast !== null);
+  const Snackbar = useSnackbar(toast?.id);
   if (!Snackbar) return null;
   return (
     <Snackbar

@@ -32,7 +32,11 @@ export async function decodesAsPicture(picked: PickedImage): Promise<boolean> {
 
 /** The crop dialog, loaded with the cropper only when a picture has been picked. */
 async function cropInDialog(picked: PickedImage): Promise<File | null> {
-  const { CropImageDialog, cropDialogPaperSx } = await import('./CropImageDialog');
+  const { CropImageDialog, cropDialogPaperSx } = await import('./CropImageDialog').catch((e: unknown) => {
+    // offline before the first crop: say so; the next picture downloads the cropper again
+    GenericFunction.showToastBar(ownTexts().noConnection);
+    throw e;
+  });
   const image = URL.createObjectURL(picked.blob);
   try {
     let close: (file: File | null) => void = () => undefined;

@@ -13,12 +13,14 @@ import {
 } from 'react';
 import { exitApp, listenToBackButton } from '../../platform/backButton';
 import { AppColors } from '../../resources/colors';
+import { useLoaded } from '../../platform/retryingLoad';
 import { HistorySync } from './historySync';
 import { Navigator, type Route } from './navigator';
-import { loadedOverlayParts, loadOverlayParts, type OverlayParts } from './overlayParts';
+import { NoConnectionNotice } from './LoadFailedNotice';
+import { overlayPartsLoad } from './overlayParts';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { RouteTheme } from './routeTheme';
-import { useTapGuard } from './tapGuard';
+import { installTapGuard, markShown } from './tapGuard';
 
 interface RouteInfo {
   id: number;
@@ -117,22 +119,6 @@ function usePageEnter(layer: HTMLElement | null, animate: boolean): void {
   }, [layer, animate]);
 }
 
-function useOverlayParts(): OverlayParts | undefined {
-  const [parts, setParts] = useState(loadedOverlayParts);
-  useEffect(() => {
-    if (parts) return;
-    let live = true;
-    loadOverlayParts().then(
-      (loaded) => live && setParts(loaded),
-      (e: unknown) => console.error('The dialog could not be loaded', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [parts]);
-  return parts;
-}
-
 interface RouteViewProps {
   route: Route;
   index: number;
@@ -148,10 +134,11 @@ function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) 
   const dismiss = () => {
     if (route.dismissible) navigator.remove(route.id);
   };
-  // the first page follows no tap; every later layer ignores a tap that began before it was shown
-  const tapGuard = useTapGuard(index > 0);
+  // a layer back on top after the one over it closed is as new under the finger as a pushed one
+  useEffect(() => {
+    if (isTop) markShown(layer);
+  }, [isTop, layer]);
   const layerProps = {
-    ...tapGuard,
     ref: setLayer,
     'data-route-kind': route.kind,
     inert: !isTop,
@@ -160,7 +147,9 @@ function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) 
   const zIndex = index + 1;
   const content = (
     <RouteContext.Provider value={{ id: route.id, isTop }}>
-      <RouteErrorBoundary>{route.element}</RouteErrorBoundary>
+      <RouteErrorBoundary onBack={index > 0 ? () => navigator.remove(route.id) : undefined}>
+        {route.element}
+      </RouteErrorBoundary>
     </RouteContext.Provider>
   );
 
@@ -189,6 +178,7 @@ function RouteView({ route, index, isTop, covered, navigator }: RouteViewProps) 
       layerProps={layerProps}
       layer={layer}
       dismiss={dismiss}
+      close={() => navigator.remove(route.id)}
       isTop={isTop}
       covered={covered}
       content={content}
@@ -207,13 +197,15 @@ interface OverlayViewProps {
   };
   layer: HTMLDivElement | null;
   dismiss: () => void;
+  /** Closes it whether or not it is dismissible. */
+  close: () => void;
   isTop: boolean;
   covered: boolean;
   content: ReactElement;
 }
 
-function OverlayView({ route, zIndex, layerProps, layer, dismiss, isTop, covered, content }: OverlayViewProps) {
-  const parts = useOverlayParts();
+function OverlayView({ route, zIndex, layerProps, layer, dismiss, close, isTop, covered, content }: OverlayViewProps) {
+  const { value: parts, failed, retry } = useLoaded(overlayPartsLoad, 'The dialog');
   // Overlays mount their modal into their own layer, so a page pushed over them covers them.
   const modal = {
     open: true,
@@ -228,6 +220,12 @@ function OverlayView({ route, zIndex, layerProps, layer, dismiss, isTop, covered
       {...layerProps}
       style={{ position: 'fixed', top: 0, left: 0, zIndex, visibility: covered ? 'hidden' : 'visible' }}
     >
+      {failed && (
+        // offline before the first overlay: say so over the page instead of an invisible layer
+        <div style={{ position: 'fixed', inset: 0, overflow: 'auto' }}>
+          <NoConnectionNotice onRetry={retry} onBack={close} />
+        </div>
+      )}
       <RouteTheme>
         {layer &&
           parts &&
@@ -278,11 +276,13 @@ export function NavigatorHost({ initial, manageHistory = true }: NavigatorHostPr
   useEffect(() => {
     Navigator.current = navigator;
     const stopHistory = history?.start();
+    const stopTapGuard = installTapGuard();
     const stopBackButton = listenToBackButton(() => {
       if (!navigator.back()) exitApp();
     });
     return () => {
       stopHistory?.();
+      stopTapGuard();
       stopBackButton();
       if (Navigator.current === navigator) Navigator.current = undefined;
     };

@@ -1,20 +1,27 @@
-// A screen that fails to render (most often its code could not be downloaded on a patchy connection)
-// shows a message in its own route instead of taking the whole app down with it.
+// A screen that fails to render shows a message in its own route instead of taking the whole app down
+// with it.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { startOwnTexts } from '../../l10n/ownTextsStart';
-import { AppColors } from '../../resources/colors';
-import { AppFonts } from '../../resources/textStyles';
-import { AppRadius, AppSpacing, AppTextSizes, MIN_TOUCH_TARGET } from '../../resources/tokens';
+import { CodeNotLoaded } from '../../platform/retryingLoad';
+import { LoadFailedNotice, NoConnectionNotice } from './LoadFailedNotice';
 
 interface Props {
   children: ReactNode;
+  /** Leaves the route, when there is one to go back to. */
+  onBack?: () => void;
 }
 
-export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+interface State {
+  failed: boolean;
+  /** Its code could not be downloaded: drawing it again downloads again. */
+  offline: boolean;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+export class RouteErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, offline: false };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, offline: error instanceof CodeNotLoaded };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -23,44 +30,23 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    if (this.state.offline) {
+      return (
+        <NoConnectionNotice
+          onRetry={() => this.setState({ failed: false, offline: false })}
+          onBack={this.props.onBack}
+        />
+      );
+    }
+    // what broke while drawing may only mend with a fresh start
     const texts = startOwnTexts();
     return (
-      <div
-        role="alert"
-        style={{
-          padding: AppSpacing.xl,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: AppSpacing.lg,
-          textAlign: 'center',
-        }}
-      >
-        <p style={{ margin: 0, color: AppColors.dark, fontFamily: AppFonts.poppins, fontSize: AppTextSizes.body }}>
-          {texts.screenFailed}
-        </p>
-        {/* a failed download stays failed until the page loads afresh; a plain button, so that this
-            page needs no code beyond the first screen's */}
-        <button
-          type="button"
-          onClick={() => location.reload()}
-          style={{
-            minWidth: MIN_TOUCH_TARGET,
-            minHeight: MIN_TOUCH_TARGET,
-            padding: `0 ${AppSpacing.lg}`,
-            border: 0,
-            borderRadius: AppRadius.card,
-            background: AppColors.primary,
-            color: AppColors.white,
-            fontFamily: AppFonts.poppins,
-            fontSize: AppTextSizes.body,
-            fontWeight: 500,
-            cursor: 'pointer',
-          }}
-        >
-          {texts.reload}
-        </button>
-      </div>
+      <LoadFailedNotice
+        message={texts.screenFailed}
+        actionLabel={texts.reload}
+        onAction={() => location.reload()}
+        onBack={this.props.onBack}
+      />
     );
   }
 }

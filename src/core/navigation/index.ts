@@ -9,3 +9,4 @@ export {
 } from './NavigatorHost';
 export { Screens, type NotificationRouter } from './screens';
 export { loadAppTheme, loadedAppTheme, onAppThemeLoaded } from './routeTheme';
+export { LoadFailedNotice, NoConnectionNotice, type LoadFailedNoticeProps } from './LoadFailedNotice';

@@ -124,40 +124,6 @@ describe('a screen that closes itself when its reply arrives', () => {
   });
 });
 
-describe('a tap that began before its page was shown', () => {
-  function Step({ name, next }: { name: string; next?: string }) {
-    return (
-      <button onClick={() => void Screens.push(next ? <Step name={next} /> : page('Done'))}>{`${name} Next`}</button>
-    );
-  }
-  const tap = (label: string) => {
-    const button = screen.getByText(label);
-    fireEvent.pointerDown(button);
-    fireEvent.click(button, { detail: 1 });
-  };
-
-  it('is ignored on the new page; a tap after its first frame goes through', async () => {
-    render(<NavigatorHost initial={<Step name="Store" next="Categories" />} manageHistory={false} />);
-    await settle();
-    act(() => tap('Store Next'));
-    act(() => tap('Categories Next')); // the second tap of a double tap
-    expect(stackOf(Navigator.current!)).toBe('Store Categories');
-
-    await settle();
-    act(() => tap('Categories Next'));
-    expect(stackOf(Navigator.current!)).toBe('Store Categories Done');
-  });
-
-  it('lets a click from the keyboard through at once, even after an early pointer', async () => {
-    render(<NavigatorHost initial={<Step name="Store" next="Categories" />} manageHistory={false} />);
-    await settle();
-    act(() => tap('Store Next'));
-    act(() => void fireEvent.pointerDown(screen.getByText('Categories Next')));
-    act(() => void fireEvent.click(screen.getByText('Categories Next'), { detail: 0 }));
-    expect(stackOf(Navigator.current!)).toBe('Store Categories Done');
-  });
-});
-
 describe('NavigatorHost', () => {
   beforeEach(() => {
     backButton.exits = 0;

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixtureAppInfo } from '../../../demo/fixtures/content';
 import { Navigator, Screens } from '../../core/navigation';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
@@ -146,8 +146,12 @@ describe('the side drawer', () => {
 
   it('switches the app to Malayalam at once and remembers it', async () => {
     await openDrawer();
+    const loads = vi.spyOn(S, 'load');
     await userEvent.selectOptions(within(drawer()).getByRole('combobox'), 'ml');
     expect(await within(drawer()).findByText('ഭാഷ മാറ്റുക')).toBeInTheDocument();
+    // one catalogue load for one choice
+    expect(loads).toHaveBeenCalledTimes(1);
+    loads.mockRestore();
     expect(entry('ലോഗൗട്ട്')).toBeInTheDocument();
     expect(read(appLanguageProvider).state).toBe('ml');
     await waitFor(async () => expect(await SharedPreferenceHelper.shared.getAppLanguage()).toBe('ml'));

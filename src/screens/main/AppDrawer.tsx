@@ -1,6 +1,5 @@
 // The side drawer of the main shell: who is signed in, the language switch, the fixed entries, the
 // back end's own entries, help and logout, and the installed version at its foot.
-import { useReducer } from 'react';
 import { Box, ButtonBase, NativeSelect } from '@mui/material';
 import { visuallyHidden } from '@mui/utils';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -54,15 +53,8 @@ export function AppDrawerNavigation() {
   const user = useWatch(userProvider);
   const appInfo = useWatch(appInfoProvider);
   const appLanguage = useWatch(appLanguageProvider);
-  // the texts of a new language are there only once its catalogue has loaded
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  const setLanguage = (code: string) => {
-    void read(appLanguageProvider).setAppLanguage(code);
-    S.load({ languageCode: code })
-      .then(() => rebuild())
-      .catch(() => undefined);
-  };
+  // the language service loads the catalogue and tells its watchers, this drawer among them, once it is in
+  const setLanguage = (code: string) => void read(appLanguageProvider).setAppLanguage(code);
 
   const go = (action: string | undefined, value?: string) => void navigateTo(action, value, appInfo);
   const sideMenu = appInfo?.sideMenu ?? [];

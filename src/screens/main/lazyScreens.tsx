@@ -1,5 +1,7 @@
 // The screens that the entry, sign-in and the shell open, each loaded on first use so the splash stays light.
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { Navigator, NoConnectionNotice } from '../../core/navigation';
+import { retryingLoad, useLoaded } from '../../platform/retryingLoad';
 import { AppColors } from '../../resources/colors';
 import { registerAppDrawer } from '../../widget/appDrawerSlot';
 
@@ -11,34 +13,33 @@ function Loading({ width }: { width: number | string }): ReactElement {
 /** A screen whose code loads the first time it is shown, or earlier with `preload()`. */
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
-/** A component whose module loads the first time it is shown; `width` is that of its white stand-in. */
+/**
+ * A component whose module loads the first time it is shown; `width` is that of its white stand-in.
+ * Once loaded it renders at once; a failed download shows that there is no connection, with a button
+ * that downloads again.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
   width: number | string = '100%',
 ): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = () => {
-    if (!loading) {
-      const started = load();
-      // a failed download may be tried again by the next attempt
-      started.catch(() => {
-        if (loading === started) loading = undefined;
-      });
-      loading = started;
-    }
-    return loading;
-  };
-  const Lazy = lazy(async () => ({ default: await loadOnce() })) as unknown as ComponentType<P>;
+  const code = retryingLoad(load);
   function LazyScreen(props: P) {
+    const { value: Screen, failed, retry } = useLoaded(code, name);
+    if (Screen) return <Screen {...props} />;
+    if (!failed) return <Loading width={width} />;
+    const navigator = Navigator.current;
     return (
-      <Suspense fallback={<Loading width={width} />}>
-        <Lazy {...props} />
-      </Suspense>
+      <div style={{ width, height: '100%' }}>
+        <NoConnectionNotice
+          onRetry={retry}
+          onBack={navigator && navigator.routes.length > 1 ? () => navigator.back() : undefined}
+        />
+      </div>
     );
   }
   LazyScreen.displayName = name;
-  LazyScreen.preload = loadOnce;
+  LazyScreen.preload = () => code();
   return LazyScreen;
 }
 
