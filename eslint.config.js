@@ -157,6 +157,22 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // a screen's busy flag belongs to its request runner, which lowers it when the last request ends
+    // and at once when the screen is left; drawing the spinner from useWatch stays allowed
+    files: ['src/screens/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name=/^(read|useRead)$/][arguments.0.name='loaderIndicatorProvider']",
+          message:
+            'Screens do not raise or lower the busy flag by hand: run the request through useScreenRequests() (state/useScreenRequests.ts); useWatch(loaderIndicatorProvider) reads it.',
+        },
+      ],
+    },
+  },
+  {
     // the adapters and their libraries live here
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },

@@ -52,6 +52,18 @@ describe('the lint rules', () => {
     ],
     ['a screen importing a service', 'src/screens/home/Probe.tsx', "import { read } from '../../state/registry';", []],
     [
+      'a screen raising the busy flag by hand',
+      'src/screens/home/Probe.tsx',
+      "import { loaderIndicatorProvider } from '../../state/providers';\nimport { read } from '../../state/registry';\nread(loaderIndicatorProvider).show();",
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a screen reading the busy flag to draw its spinner',
+      'src/screens/home/Probe.tsx',
+      "import { loaderIndicatorProvider } from '../../state/providers';\nimport { useWatch } from '../../state/registry';\nexport const useBusy = () => useWatch(loaderIndicatorProvider);",
+      [],
+    ],
+    [
       'the root view importing a screen directly',
       'src/App.tsx',
       "import { Home } from './screens/home/Home';",
