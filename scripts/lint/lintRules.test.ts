@@ -3,7 +3,7 @@
 // checked here against a small piece of code that breaks it and one that does not.
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
-import { holdsHexColour } from './noRawColour.js';
+import { holdsHexColour, holdsRawColour } from './noRawColour.js';
 
 const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
 
@@ -139,5 +139,17 @@ describe('what counts as a hex colour', () => {
     ['see #fff', false],
   ])('%j → %s', (text, colour) => {
     expect(holdsHexColour(text)).toBe(colour);
+  });
+});
+
+describe('what counts as a raw colour besides hex', () => {
+  it.each<[string, boolean]>([
+    ['0 2px 10px rgba(0, 0, 0, 0.1)', true],
+    ['rgb(21,122,17)', true],
+    ['1px solid #ccc', true],
+    ['rgba', false],
+    ['the rgb(a) look', false],
+  ])('%j → %s', (text, colour) => {
+    expect(holdsRawColour(text)).toBe(colour);
   });
 });
