@@ -165,7 +165,16 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.name=/^(read|useRead)$/][arguments.0.name='loaderIndicatorProvider']",
+          // read(loaderIndicatorProvider).show(), .hide(), .raise(), and an assignment to its state
+          selector:
+            ":matches(CallExpression > MemberExpression.callee, AssignmentExpression > MemberExpression.left) > CallExpression.object[callee.name=/^(read|useRead)$/][arguments.0.name='loaderIndicatorProvider']",
+          message:
+            'Screens do not raise or lower the busy flag by hand: run the request through useScreenRequests() (state/useScreenRequests.ts); useWatch(loaderIndicatorProvider) reads it.',
+        },
+        {
+          // const loader = read(loaderIndicatorProvider); loader.show()
+          selector:
+            "VariableDeclarator > CallExpression.init[callee.name=/^(read|useRead)$/][arguments.0.name='loaderIndicatorProvider']",
           message:
             'Screens do not raise or lower the busy flag by hand: run the request through useScreenRequests() (state/useScreenRequests.ts); useWatch(loaderIndicatorProvider) reads it.',
         },

@@ -58,6 +58,18 @@ describe('the lint rules', () => {
       ['no-restricted-syntax'],
     ],
     [
+      'a screen keeping the busy flag to lower it later',
+      'src/screens/home/Probe.tsx',
+      "import { loaderIndicatorProvider } from '../../state/providers';\nimport { read } from '../../state/registry';\nconst loader = read(loaderIndicatorProvider);\nloader.hide();",
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a screen asking whether the busy flag is up',
+      'src/screens/home/Probe.tsx',
+      "import { loaderIndicatorProvider } from '../../state/providers';\nimport { read } from '../../state/registry';\nexport const busy = () => read(loaderIndicatorProvider).state;",
+      [],
+    ],
+    [
       'a screen reading the busy flag to draw its spinner',
       'src/screens/home/Probe.tsx',
       "import { loaderIndicatorProvider } from '../../state/providers';\nimport { useWatch } from '../../state/registry';\nexport const useBusy = () => useWatch(loaderIndicatorProvider);",
