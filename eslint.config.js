@@ -194,8 +194,8 @@ export default tseslint.config(
   {
     // the theme's own colours; a test may hold the value it expects a colour to have; the platform
     // sits below resources/ and draws its few pickers with the colours written out; the fake back
-    // end's pictures are drawings of their own, not the app's theme
-    files: ['src/resources/**', 'src/platform/**', 'demo/**', ...tests],
+    // end's pictures are drawings of their own, not the app's theme; the bench's bare page is no part of the app
+    files: ['src/resources/**', 'src/platform/**', 'demo/**', 'scripts/bench/bare/**', ...tests],
     rules: { 'pellisto/no-raw-colour': 'off' },
   },
   {

@@ -19,6 +19,7 @@ import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import { S } from '../l10n';
 import { AppColors } from '../resources/colors';
 import { croppedFileName, cropToJpeg } from './cropImage';
+import { AppTints } from '../resources/colors';
 
 const TOOLBAR_GREY = AppColors.toolbarGrey;
 
@@ -183,8 +184,8 @@ export function CropImageDialog({ image, fileName, onCropped, onCancel }: CropIm
           sx={{
             justifyContent: 'center',
             flexWrap: 'wrap',
-            '& .MuiToggleButton-root': { color: AppColors.white, borderColor: 'rgba(255,255,255,0.5)', minWidth: 48 },
-            '& .Mui-selected': { bgcolor: 'rgba(255,255,255,0.25) !important', color: `${AppColors.white} !important` },
+            '& .MuiToggleButton-root': { color: AppColors.white, borderColor: AppTints.white50, minWidth: 48 },
+            '& .Mui-selected': { bgcolor: `${AppTints.white25} !important`, color: `${AppColors.white} !important` },
           }}
         >
           <ToggleButton value="original" aria-label="original">

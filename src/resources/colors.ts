@@ -50,3 +50,36 @@ export const AppColors = {
   white: '#FFFFFF',
   black: '#000000',
 } as const;
+
+/**
+ * The see-through colours of shadows, dividers, washes over pictures and tinted backgrounds: black,
+ * white and the theme's green, red and amber at a given opacity (the number is the per cent).
+ */
+export const AppTints = {
+  amber15: 'rgba(234, 180, 40, 0.15)',
+  black00: 'rgba(0, 0, 0, 0)',
+  black06: 'rgba(0, 0, 0, 0.06)',
+  black08: 'rgba(0, 0, 0, 0.08)',
+  black10: 'rgba(0, 0, 0, 0.1)',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  black14: 'rgba(0, 0, 0, 0.14)',
+  black15: 'rgba(0, 0, 0, 0.15)',
+  black16: 'rgba(0, 0, 0, 0.16)',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black25: 'rgba(0, 0, 0, 0.25)',
+  black45: 'rgba(0, 0, 0, 0.45)',
+  black60: 'rgba(0, 0, 0, 0.6)',
+  green05: 'rgba(21, 122, 17, 0.05)',
+  green08: 'rgba(21, 122, 17, 0.08)',
+  green10: 'rgba(21, 122, 17, 0.1)',
+  green20: 'rgba(21, 122, 17, 0.2)',
+  green65: 'rgba(21, 122, 17, 0.65)',
+  green80: 'rgba(21, 122, 17, 0.8)',
+  red20: 'rgba(184, 15, 10, 0.2)',
+  red50: 'rgba(184, 15, 10, 0.5)',
+  white00: 'rgba(255, 255, 255, 0)',
+  white18: 'rgba(255, 255, 255, 0.18)',
+  white25: 'rgba(255, 255, 255, 0.25)',
+  white50: 'rgba(255, 255, 255, 0.5)',
+  white60: 'rgba(255, 255, 255, 0.6)',
+} as const;

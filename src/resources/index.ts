@@ -1,6 +1,6 @@
-export { AppColors } from './colors';
+export { AppColors, AppTints } from './colors';
 export { AppConstants } from './constants';
-export { AppRadius, AppSpacing, AppTextSizes, MIN_TOUCH_TARGET } from './tokens';
+export { AppRadius, AppShadows, AppSpacing, AppTextSizes, MIN_TOUCH_TARGET } from './tokens';
 export { AppFonts, AppTextStyles, type TextStyle } from './textStyles';
 export {
   AppStyles,

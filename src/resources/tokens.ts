@@ -1,6 +1,7 @@
 // The sizes the screens share beside the colours: spacing, corner radii, text sizes and the least
 // touch area. Spacing and radii are CSS lengths, because in MUI's `sx` a bare number means theme
 // units (padding 2 is 16px, a radius of 2 is 8px); text sizes are numbers, as the text styles take them.
+import { AppTints } from './colors';
 
 /** Gaps, paddings and margins. */
 export const AppSpacing = {
@@ -42,3 +43,15 @@ export const AppTextSizes = {
 
 /** The least width and height of anything a finger taps, in px. */
 export const MIN_TOUCH_TARGET = 48;
+
+/** The shadows most screens share. */
+export const AppShadows = {
+  /** Under a page's bottom bar, cast upwards over the content. */
+  bottomBar: `0 -2px 8px ${AppTints.black08}`,
+  /** A card in a list. */
+  card: `0 1px 6px ${AppTints.black12}`,
+  /** A raised card or button on a white page. */
+  soft: `0 2px 10px ${AppTints.black10}`,
+  /** The app bar and the bottom navigation. */
+  bar: `0 0 10px ${AppTints.black10}`,
+} as const;

@@ -6,6 +6,7 @@ import { touchArea } from './touchArea';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Navigator, Screens } from '../core/navigation';
 import { AppColors, AppTextStyles } from '../resources';
+import { AppShadows } from '../resources/tokens';
 import { ownTexts } from '../l10n';
 
 export interface AppBarWidgetProps {
@@ -57,7 +58,7 @@ export function AppBarWidget({ title, subtitle, actions, leading }: AppBarWidget
         height,
         bgcolor: AppColors.white,
         color: AppColors.iconGrey,
-        boxShadow: '0 0 10px rgba(0, 0, 0, 0.098)',
+        boxShadow: AppShadows.bar,
       }}
     >
       <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height, px: '8px', gap: '4px' }}>

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { AppElevatedButton } from './AppElevatedButton';
+import { AppTints } from '../resources/colors';
 
 export interface AppBottomActionBarProps {
   label: string;
@@ -14,7 +15,7 @@ export interface AppBottomActionBarProps {
 
 export function AppBottomActionBar({ label, onPressed, disabled, busy, children }: AppBottomActionBarProps) {
   return (
-    <Box sx={{ flexShrink: 0, px: '20px', py: '12px', boxShadow: '0 -2px 8px rgba(0,0,0,0.06)' }}>
+    <Box sx={{ flexShrink: 0, px: '20px', py: '12px', boxShadow: `0 -2px 8px ${AppTints.black06}` }}>
       {children}
       <AppElevatedButton
         label={label}

@@ -4,6 +4,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { S } from '../l10n';
 import type { Category } from '../model';
 import { AppColors, AppTextStyles } from '../resources';
+import { AppTints } from '../resources/colors';
 import { read, useWatch } from '../state/registry';
 import { salesOrderFilterProvider } from '../state/providers';
 import { AppElevatedButton } from './AppElevatedButton';
@@ -44,8 +45,8 @@ function OptionRows({ labels, selected }: { labels: readonly string[]; selected:
         px: '20px',
         py: '15px',
         boxSizing: 'border-box',
-        bgcolor: label === selected ? 'rgba(21, 122, 17, 0.098)' : AppColors.white,
-        borderBottom: label === last ? 'none' : '1px solid rgba(0, 0, 0, 0.247)',
+        bgcolor: label === selected ? AppTints.green10 : AppColors.white,
+        borderBottom: label === last ? 'none' : `1px solid ${AppTints.black25}`,
         overflowWrap: 'anywhere',
         ...AppTextStyles.poppinsMediumTextStyle(16, AppColors.black),
       }}

@@ -9,6 +9,7 @@ import { Screens } from '../core/navigation';
 import { ownTexts } from '../l10n';
 import { devicePlatform } from '../platform';
 import { AppColors } from '../resources';
+import { AppTints } from '../resources/colors';
 
 export interface AppImageViewWidgetProps {
   imageUrl: string;
@@ -56,8 +57,8 @@ export function AppImageViewWidget({ imageUrl }: AppImageViewWidgetProps) {
             width: 48,
             height: 48,
             color: AppColors.white,
-            bgcolor: 'rgba(0, 0, 0, 0.45)',
-            '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
+            bgcolor: AppTints.black45,
+            '&:hover': { bgcolor: AppTints.black60 },
           }}
         >
           <CloseIcon />

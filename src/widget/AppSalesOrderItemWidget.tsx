@@ -6,6 +6,8 @@ import type { SalesOrder } from '../model';
 import { DateFormatter } from '../helpers/dateFormatter';
 import { GenericFunction } from '../helpers/genericFunctions';
 import { AppColors, AppTextStyles } from '../resources';
+import { AppTints } from '../resources/colors';
+import { AppShadows } from '../resources/tokens';
 
 export interface AppSalesOrderItemWidgetProps {
   orders: readonly SalesOrder[];
@@ -38,11 +40,11 @@ export function AppSalesOrderItemWidget({ orders, index, onTap }: AppSalesOrderI
     <Box sx={{ px: '20px', pb: isLast ? '20px' : 0 }}>
       {order.enableHeader === true && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '32px', mb: '12px' }}>
-          <Box sx={{ flex: 1, height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)' }} />
+          <Box sx={{ flex: 1, height: '1px', bgcolor: AppTints.black12 }} />
           <Box sx={{ ...AppTextStyles.robotoMediumTextStyle(12, AppColors.primary), textAlign: 'center' }}>
             {order.title}
           </Box>
-          <Box sx={{ flex: 1, height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)' }} />
+          <Box sx={{ flex: 1, height: '1px', bgcolor: AppTints.black12 }} />
         </Box>
       )}
       <ButtonBase
@@ -56,7 +58,7 @@ export function AppSalesOrderItemWidget({ orders, index, onTap }: AppSalesOrderI
           boxSizing: 'border-box',
           borderRadius: '10px',
           bgcolor: AppColors.white,
-          boxShadow: '0 2px 10px rgba(0, 0, 0, 0.1)',
+          boxShadow: AppShadows.soft,
           textAlign: 'start',
           position: 'relative',
         }}

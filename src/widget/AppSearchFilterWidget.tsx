@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import TuneIcon from '@mui/icons-material/Tune';
 import { S } from '../l10n';
 import { AppStyles } from '../resources';
+import { AppTints } from '../resources/colors';
 import { AppElevatedButton } from './AppElevatedButton';
 import { AppTextField } from './AppTextField';
 import type { TextController } from './textController';
@@ -42,7 +43,7 @@ export function AppSearchFilterWidget({
           onPressed={onFilter}
           cornerRadius={10}
           buttonSize={{ width: 45, height: 45 }}
-          backgroundColor="rgba(21, 122, 17, 0.647)"
+          backgroundColor={AppTints.green65}
           svgAsset={<TuneIcon />}
           ariaLabel={filterLabel ?? S.current.filter_by}
         />

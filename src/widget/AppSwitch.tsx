@@ -2,6 +2,7 @@
 // slides when the owner passes a new value (a CSS transition, so the first paint does not animate).
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '../resources';
+import { AppTints } from '../resources/colors';
 
 export interface AppSwitchProps {
   value: boolean;
@@ -32,9 +33,9 @@ export function AppSwitch({
   activeText = 'On',
   inactiveText = 'Off',
   activeTrackColor = AppColors.switchTrack,
-  inactiveTrackColor = 'rgba(184, 15, 10, 0.2)',
+  inactiveTrackColor = AppTints.red20,
   activeTextColor = AppColors.primary,
-  inactiveTextColor = 'rgba(184, 15, 10, 0.498)',
+  inactiveTextColor = AppTints.red50,
   activeToggleColor = AppColors.primary,
   inactiveToggleColor = AppColors.errorRed,
   width = 36,

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors, AppTextStyles } from '../resources';
+import { AppTints } from '../resources/colors';
 
 export interface SheetTileProps {
   label: string;
@@ -28,7 +29,7 @@ export function SheetTile({ label, picture, onTap }: SheetTileProps) {
           height: 81,
           boxSizing: 'border-box',
           borderRadius: '10px',
-          border: '0.5px solid rgba(0, 0, 0, 0.2)',
+          border: `0.5px solid ${AppTints.black20}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -5,6 +5,7 @@ import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { Category } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppShadows } from '../../resources/tokens';
 import {
   addProductProvider,
   categoryProvider,
@@ -36,7 +37,7 @@ function CategoryCard({ category }: { category: Category }) {
         p: '10px',
         bgcolor: AppColors.white,
         borderRadius: '10px',
-        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.1)',
+        boxShadow: AppShadows.soft,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -7,6 +7,7 @@ import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { Product } from '../../model';
 import { AppColors, AppStyles, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import { addProductProvider, loaderIndicatorProvider } from '../../state/providers';
 import { read, useFirstFetch, useScreenService, useWatch } from '../../state/registry';
 import { ProductService } from '../../state/services/productService';
@@ -98,7 +99,7 @@ export function AddProductName() {
             gap: '12px',
             px: '20px',
             py: '12px',
-            boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+            boxShadow: `0 -2px 8px ${AppTints.black06}`,
           }}
         >
           <Box
@@ -128,7 +129,7 @@ export function AddProductName() {
           alignItems: 'center',
           gap: '12px',
           px: '20px',
-          bgcolor: 'rgba(21, 122, 17, 0.08)',
+          bgcolor: AppTints.green08,
         }}
       >
         <Box

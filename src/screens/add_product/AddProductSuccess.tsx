@@ -6,6 +6,7 @@ import { Screens } from '../../core/navigation';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import { addProductProvider, imagePickerProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
 import { AppBottomActionBar } from '../../widget/AppBottomActionBar';
@@ -22,7 +23,7 @@ function SuccessBadge() {
         height: 110,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: '10px solid rgba(21, 122, 17, 0.2)',
+        border: `10px solid ${AppTints.green20}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import type { AddProductState } from '../../state/states/addProductState';
 import { oneLineName } from './productPictures';
 
@@ -26,7 +27,7 @@ export function WizardProductRow({
         gap: '12px',
         px: '20px',
         py: '12px',
-        bgcolor: 'rgba(21, 122, 17, 0.05)',
+        bgcolor: AppTints.green05,
       }}
     >
       {picture}

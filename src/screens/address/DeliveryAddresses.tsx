@@ -8,6 +8,8 @@ import { Screens, useBackHandler, useOwnRoute } from '../../core/navigation';
 import { S, ownTexts } from '../../l10n';
 import type { Address, Order } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
+import { AppShadows } from '../../resources/tokens';
 import {
   addressProvider,
   allSellerSelectionProvider,
@@ -55,8 +57,8 @@ function AddressCard({
           pr: changing ? '56px' : '14px',
           borderRadius: '10px',
           bgcolor: AppColors.white,
-          boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
-          border: chosen && !changing ? '1px solid rgba(21, 122, 17, 0.8)' : '1px solid transparent',
+          boxShadow: AppShadows.card,
+          border: chosen && !changing ? `1px solid ${AppTints.green80}` : '1px solid transparent',
         }}
       >
         <Box sx={{ ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.black), overflowWrap: 'anywhere' }}>

@@ -5,6 +5,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { Screens } from '../../core/navigation';
 import { S } from '../../l10n';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppReadMoreWidget, TrimMode } from '../../widget/AppReadMoreWidget';
 import {
@@ -70,7 +71,7 @@ function buildCardWidget({ title, description, screen: Screen }: Card) {
         boxSizing: 'border-box',
         bgcolor: AppColors.white,
         borderRadius: '10px',
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.14)',
+        boxShadow: `0 2px 8px ${AppTints.black14}`,
       }}
     >
       {/* the whole card is the button; the content lies over it and lets taps through, but for the link */}

@@ -8,6 +8,7 @@ import { Screens } from '../../core/navigation';
 import { GenericFunction } from '../../helpers/genericFunctions';
 import { S } from '../../l10n';
 import { AppColors, AppStyles, AppTextStyles, type InputDecoration } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import { validationProvider } from '../../state/providers';
 import { useWatch } from '../../state/registry';
 import { AppForm, type FormKey } from '../../state/services/ui';
@@ -118,7 +119,7 @@ export function FormCard({ title, example, formKey, onCalculate, children }: For
       sx={{
         bgcolor: AppColors.white,
         borderRadius: '5px',
-        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.16)',
+        boxShadow: `0 1px 6px ${AppTints.black16}`,
         p: '16px',
       }}
     >

@@ -7,6 +7,7 @@ import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S, ownTexts } from '../../l10n';
 import type { Cart } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppShadows } from '../../resources/tokens';
 import { bottomNavigationProvider, cartProvider } from '../../state/providers';
 import { read, useFirstFetch, useWatch } from '../../state/registry';
 import { AppBarWidget } from '../../widget/AppBarWidget';
@@ -112,7 +113,7 @@ function CartButtons() {
     void Screens.push(<OnBoarding />);
   };
   return (
-    <Box sx={{ flexShrink: 0, p: '12px', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' }}>
+    <Box sx={{ flexShrink: 0, p: '12px', boxShadow: AppShadows.bottomBar }}>
       <AppButtonRow>
         <AppElevatedButton
           label={S.current.add_more}

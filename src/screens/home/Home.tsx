@@ -27,8 +27,9 @@ import { AppWindowedList } from '../../widget/AppWindowedList';
 import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
 import { AddProductCategory, SalesOrderDetails } from '../main/lazyScreens';
 import { storeShareText, totalSalesText } from './homeFigures';
+import { AppShadows } from '../../resources/tokens';
 
-const SOFT_SHADOW = '0 2px 10px rgba(0, 0, 0, 0.1)';
+const SOFT_SHADOW = AppShadows.soft;
 
 // a card is 92 high with 12 above it; a date header adds about 46
 const CARD_ROW = 104;

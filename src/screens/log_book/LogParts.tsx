@@ -10,6 +10,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { S } from '../../l10n';
 import type { Tank } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { AppHelpAction } from '../../widget/AppHelpAction';
@@ -20,7 +21,7 @@ import { observeRectOrViewport } from '../../widget/windowedRect';
 import { WindowedRow } from '../../widget/WindowedRow';
 import { MISSING } from './logBookFormat';
 
-const cardSx = { bgcolor: AppColors.white, borderRadius: '5px', boxShadow: '0 1px 8px rgba(0, 0, 0, 0.12)' } as const;
+const cardSx = { bgcolor: AppColors.white, borderRadius: '5px', boxShadow: `0 1px 8px ${AppTints.black12}` } as const;
 
 /** The app bar's green add action. */
 export function AddAction({ label, icon: Icon, onAdd }: { label: string; icon: ElementType; onAdd: () => void }) {

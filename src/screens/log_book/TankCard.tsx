@@ -4,6 +4,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { S, ownTexts } from '../../l10n';
 import type { Tank } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import { AppButtonRow } from '../../widget/AppButtonRow';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
@@ -53,7 +54,7 @@ export function TankCard({ tank, first, last, busy, onDelete, onLogDetails, onAd
         boxSizing: 'border-box',
         bgcolor: AppColors.white,
         borderRadius: '5px',
-        boxShadow: '0 1px 8px rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 1px 8px ${AppTints.black12}`,
         display: 'flex',
         flexDirection: 'column',
         gap: '8px',

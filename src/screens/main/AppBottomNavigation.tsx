@@ -8,6 +8,7 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { S } from '../../l10n';
 import { AppColors } from '../../resources/colors';
 import { AppTextStyles } from '../../resources/textStyles';
+import { AppShadows } from '../../resources/tokens';
 
 export interface AppBottomNavigationProps {
   selectedIndex: number;
@@ -25,10 +26,7 @@ function items(): { label: string; icon: ReactElement }[] {
 
 export function AppBottomNavigation({ selectedIndex, onTap }: AppBottomNavigationProps) {
   return (
-    <Box
-      component="nav"
-      sx={{ flexShrink: 0, boxShadow: '0 0 10px rgba(0, 0, 0, 0.1)', zIndex: 1, bgcolor: AppColors.white }}
-    >
+    <Box component="nav" sx={{ flexShrink: 0, boxShadow: AppShadows.bar, zIndex: 1, bgcolor: AppColors.white }}>
       <BottomNavigation
         showLabels
         // an index outside the four tabs highlights none of them

@@ -5,6 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { AppStyles } from '../../resources/appStyles';
 import { AppColors } from '../../resources/colors';
 import { useControllerText, type TextController } from '../../widget/textController';
+import { AppShadows } from '../../resources/tokens';
 
 export const SEARCH_BAR_HEIGHT = 50;
 
@@ -40,7 +41,7 @@ export function AppSearchBar({
         gap: '4px',
         px: '4px',
         bgcolor: AppColors.white,
-        boxShadow: '0 0 10px rgba(0, 0, 0, 0.1)',
+        boxShadow: AppShadows.bar,
         zIndex: 1,
         color: AppColors.iconGrey,
       }}

@@ -8,6 +8,7 @@ import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { OrderItem } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import { loaderIndicatorProvider, purchaseProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
 import { useFirstLoad } from '../../state/useFirstLoad';
@@ -35,7 +36,7 @@ function PurchaseRow({ item }: { item: OrderItem }) {
         px: '20px',
         py: '10px',
         textAlign: 'start',
-        borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
+        borderBottom: `1px solid ${AppTints.black08}`,
       }}
     >
       <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>

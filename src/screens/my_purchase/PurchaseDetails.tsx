@@ -35,6 +35,7 @@ import {
 import { heldOrderOf, loadedStatusText } from './purchaseDetailsTexts';
 import { reloadPurchases } from './purchaseReload';
 import { CancelReasonSheet, ConfirmOtpDialog, RatingSheet } from './PurchaseSheets';
+import { AppTints } from '../../resources/colors';
 
 export interface PurchaseDetailsProps {
   orderItem: OrderItem;
@@ -168,7 +169,7 @@ export function PurchaseDetails({ orderItem }: PurchaseDetailsProps) {
         <>
           <DetailsCard item={orderItem}>
             <ProductRow item={orderItem} statusText={S.current.delivered_on('~')} />
-            <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)', mt: '12px' }} />
+            <Box sx={{ height: '1px', bgcolor: AppTints.black12, mt: '12px' }} />
             <ActionLine label={S.current.contact_seller} onTap={onContactSellerClicked} />
           </DetailsCard>
           {order && (

@@ -8,6 +8,8 @@ import { MISSING } from '../../helpers/numberText';
 import { S } from '../../l10n';
 import type { Order, OrderItem } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
+import { AppShadows } from '../../resources/tokens';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
 import { amountPayable, itemPriceText, rupeesAsIs, rupeesFixed2 } from './purchaseDetailsTexts';
 
@@ -18,7 +20,7 @@ const CARD = {
   p: '16px',
   borderRadius: '10px',
   bgcolor: AppColors.white,
-  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.1)',
+  boxShadow: AppShadows.soft,
 } as const;
 
 export function ProductRow({ item, statusText }: { item: OrderItem; statusText: string }) {
@@ -129,7 +131,7 @@ export function DeliveryAddress({ order }: { order: Order }) {
       {line(order.customerName)}
       {line(order.customerMobile)}
       {line(order.customerAddress)}
-      <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)', mt: '12px' }} />
+      <Box sx={{ height: '1px', bgcolor: AppTints.black12, mt: '12px' }} />
     </Box>
   );
 }

@@ -14,6 +14,7 @@ import { NotificationService } from '../../state/services/notificationService';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
 import { Page } from '../../widget/Page';
+import { AppTints } from '../../resources/colors';
 
 function NotificationDetails({ notification }: { notification: NotificationData }) {
   return (
@@ -51,7 +52,7 @@ function NotificationItem({
         mx: '20px',
         mt: index === 0 ? '28px' : '12px',
         pb: '12px',
-        borderBottom: isLast ? 'none' : '0.5px solid rgba(0, 0, 0, 0.2)',
+        borderBottom: isLast ? 'none' : `0.5px solid ${AppTints.black20}`,
       }}
     >
       {!!notification.icon && (

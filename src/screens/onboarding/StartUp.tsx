@@ -10,17 +10,18 @@ import { AppTextStyles } from '../../resources/textStyles';
 import { MIN_TOUCH_TARGET } from '../../resources/tokens';
 import { Login } from '../main/lazyScreens';
 import { LeafMark } from './AppPictures';
+import { AppTints } from '../../resources/colors';
 
 // our own backdrop in place of a photograph: deep pond greens
 const BACKDROP =
-  'radial-gradient(circle at 20% 15%, rgba(255,255,255,0.18) 0, rgba(255,255,255,0) 45%),' +
-  'radial-gradient(circle at 85% 80%, rgba(0,0,0,0.25) 0, rgba(0,0,0,0) 50%),' +
+  `radial-gradient(circle at 20% 15%, ${AppTints.white18} 0, ${AppTints.white00} 45%),` +
+  `radial-gradient(circle at 85% 80%, ${AppTints.black25} 0, ${AppTints.black00} 50%),` +
   `linear-gradient(160deg, ${AppColors.gradientLight} 0%, ${AppColors.primary} 45%, ${AppColors.gradientDark} 100%)`;
 
 const BUTTON_WIDTH = 248;
 const BUTTON_HEIGHT = 45;
 /** A raised button's shadow (elevation 2). */
-const RAISED = '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)';
+const RAISED = `0 3px 1px -2px ${AppTints.black20}, 0 2px 2px 0 ${AppTints.black14}, 0 1px 5px 0 ${AppTints.black12}`;
 
 /** What the tap opens: the login screen's code and the toolkit's theme. */
 function loadNextScreen(): Promise<unknown> {

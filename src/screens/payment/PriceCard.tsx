@@ -4,6 +4,7 @@ import { fixed2, rupees } from '../../helpers/numberText';
 import { S } from '../../l10n';
 import type { Order } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppShadows } from '../../resources/tokens';
 
 /** "Price ( 1 Item )", "Price ( 3 Items )". */
 export function priceTitle(order: Order): string {
@@ -29,7 +30,7 @@ export function PriceCard({ order }: { order: Order }) {
       data-testid="price-card"
       sx={{
         borderRadius: '10px',
-        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
+        boxShadow: AppShadows.card,
         p: '14px',
         display: 'flex',
         flexDirection: 'column',

@@ -6,6 +6,7 @@ import { S } from '../../l10n';
 import type { UpiApp } from '../../platform';
 import { platform } from '../../platform';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppShadows } from '../../resources/tokens';
 import {
   allSellerSelectionProvider,
   cartProvider,
@@ -183,7 +184,7 @@ export function ProductPayment() {
       <Box
         role="radiogroup"
         aria-label={S.current.payment}
-        sx={{ borderRadius: '10px', boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)', p: '8px 12px' }}
+        sx={{ borderRadius: '10px', boxShadow: AppShadows.card, p: '8px 12px' }}
       >
         {PAYMENT_OPTIONS.map((label, index) => (
           <Box key={label}>

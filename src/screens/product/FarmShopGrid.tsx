@@ -7,6 +7,7 @@ import { GenericWidgets } from '../../helpers/genericWidgets';
 import type { Product } from '../../model';
 import { devicePlatform } from '../../platform';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppShadows } from '../../resources/tokens';
 import { observeRectOrViewport } from '../../widget/windowedRect';
 import { WindowedRow } from '../../widget/WindowedRow';
 import { shopMoney } from './productTexts';
@@ -38,7 +39,7 @@ function ProductCard({ product, height, onOpen }: { product: Product; height: nu
         textAlign: 'start',
         borderRadius: '10px',
         bgcolor: AppColors.white,
-        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
+        boxShadow: AppShadows.card,
         overflow: 'hidden',
       }}
     >

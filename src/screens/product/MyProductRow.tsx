@@ -5,6 +5,7 @@ import { asIs } from '../../helpers/numberText';
 import { S } from '../../l10n';
 import type { Product } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import { AppSwitch } from '../../widget/AppSwitch';
 import { oneLineName, ProductPicture } from '../add_product/productPictures';
 
@@ -35,7 +36,7 @@ export function MyProductRow({ product, inStock, saving, onOpen, onToggleStock }
         mt: '16px',
         bgcolor: AppColors.white,
         borderRadius: '10px',
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+        boxShadow: `0 2px 8px ${AppTints.black08}`,
       }}
     >
       <ButtonBase
@@ -105,7 +106,7 @@ export function MyProductRow({ product, inStock, saving, onOpen, onToggleStock }
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: 'rgba(255, 255, 255, 0.6)',
+            bgcolor: AppTints.white60,
             borderRadius: '10px',
           }}
         >

@@ -10,6 +10,7 @@ import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S, ownTexts } from '../../l10n';
 import type { Product, Seller } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import {
   allSellerSelectionProvider,
   cartProvider,
@@ -44,7 +45,7 @@ const NEAREST = sellerSortLabels[0];
 const SHARE = 'share';
 
 function Divider() {
-  return <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)', my: '8px' }} />;
+  return <Box sx={{ height: '1px', bgcolor: AppTints.black12, my: '8px' }} />;
 }
 
 export function ProductDetails({ product: argument, spid }: ProductDetailsProps) {

@@ -7,6 +7,7 @@ import { Screens } from '../../core/navigation';
 import { S } from '../../l10n';
 import type { User } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import { userProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
 import { FormKey } from '../../state/services/ui';
@@ -24,7 +25,7 @@ function Card({ children }: { children: ReactNode }) {
       sx={{
         bgcolor: AppColors.white,
         borderRadius: '10px',
-        boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
+        boxShadow: `0 2px 10px ${AppTints.black08}`,
         p: '16px',
         mb: '16px',
       }}

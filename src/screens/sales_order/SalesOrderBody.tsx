@@ -5,6 +5,7 @@ import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { OrderItem, SalesOrder } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import { addressRowText, lineTotal, rupeesAsIs, statusBannerText } from './salesOrderDetailsTexts';
 
 function ItemRow({ item }: { item: OrderItem }) {
@@ -12,7 +13,7 @@ function ItemRow({ item }: { item: OrderItem }) {
   return (
     <Box
       component="li"
-      sx={{ display: 'flex', gap: '14px', py: '12px', borderBottom: '1px solid rgba(0, 0, 0, 0.08)' }}
+      sx={{ display: 'flex', gap: '14px', py: '12px', borderBottom: `1px solid ${AppTints.black08}` }}
     >
       <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
         {GenericWidgets.buildCachedNetworkImage(79, item.product?.logo, 81, { boxFit: 'cover', placeholder: true })}
@@ -106,7 +107,7 @@ export function SalesOrderBody({ order }: { order: SalesOrder }) {
           <AmountRow label={S.current.delivery_charge} amount={order.deliveryCharge} />
           <AmountRow label={S.current.grand_total} amount={order.totalAmount} grand />
         </Box>
-        <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)', my: '16px' }} />
+        <Box sx={{ height: '1px', bgcolor: AppTints.black12, my: '16px' }} />
         <CustomerRow label={S.current.name} value={order.address?.name ?? ''} />
         <CustomerRow label={S.current.address} value={addressRowText(order)} />
         <CustomerRow label={S.current.landmark} value={order.address?.landmark ?? ''} />

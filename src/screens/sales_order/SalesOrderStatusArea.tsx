@@ -6,6 +6,7 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { S } from '../../l10n';
 import type { SalesOrder } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { AppOrderStatusIndicatorWidget, STATUS_STEP_AMBER } from '../../widget/AppOrderStatusIndicatorWidget';
 import { bottomTitle, statusControl } from './salesOrderDetailsTexts';
@@ -63,7 +64,7 @@ function ChangeRow({ order, onChange, sending }: Pick<SalesOrderStatusAreaProps,
           px: '8px',
           py: '8px',
           borderRadius: '20px',
-          bgcolor: 'rgba(234, 180, 40, 0.15)',
+          bgcolor: AppTints.amber15,
           textAlign: 'center',
           overflowWrap: 'anywhere',
           ...AppTextStyles.poppinsMediumTextStyle(14, STATUS_STEP_AMBER),
@@ -96,7 +97,7 @@ export function SalesOrderStatusArea({ order, expanded, onToggle, onChange, send
     <Box
       component="section"
       aria-label={bottomTitle(order.status)}
-      sx={{ px: '20px', py: '16px', bgcolor: AppColors.white, boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)' }}
+      sx={{ px: '20px', py: '16px', bgcolor: AppColors.white, boxShadow: `0 -2px 10px ${AppTints.black08}` }}
     >
       {control === 'acceptOrReject' ? (
         <AcceptOrReject onChange={onChange} sending={sending} />

@@ -9,6 +9,8 @@ import { fixed2 } from '../../helpers/numberText';
 import { S } from '../../l10n';
 import type { DateDropdown, SalesOrder } from '../../model';
 import { AppColors, AppTextStyles } from '../../resources';
+import { AppTints } from '../../resources/colors';
+import { AppShadows } from '../../resources/tokens';
 import { loaderIndicatorProvider } from '../../state/providers';
 import { useScreenService, useWatch } from '../../state/registry';
 import { useFirstLoad } from '../../state/useFirstLoad';
@@ -77,7 +79,7 @@ function OverviewCard({ title, orders, ranges, chosen, onChosen }: CardProps) {
         p: '16px',
         borderRadius: '10px',
         bgcolor: AppColors.white,
-        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.1)',
+        boxShadow: AppShadows.soft,
       }}
     >
       <Box
@@ -162,7 +164,7 @@ export function SalesOverview() {
             <Box sx={AppTextStyles.poppinsMediumTextStyle(26, AppColors.primary)}>{String(state.orders.length)}</Box>
             <Box sx={AppTextStyles.poppinsRegularTextStyle(13, AppColors.dark)}>{S.current.total_orders}</Box>
           </Box>
-          <Box sx={{ width: '1px', bgcolor: 'rgba(0, 0, 0, 0.15)' }} />
+          <Box sx={{ width: '1px', bgcolor: AppTints.black15 }} />
           <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
             <Box
               sx={{
