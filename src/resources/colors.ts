@@ -53,7 +53,8 @@ export const AppColors = {
 
 /**
  * The see-through colours of shadows, dividers, washes over pictures and tinted backgrounds: black,
- * white and the theme's green, red and amber at a given opacity (the number is the per cent).
+ * white and the theme's green, red and amber at a given opacity (the number is the per cent, rounded:
+ * some are the 8-bit alphas of the design, 0x3F, 0x7F, 0xA5).
  */
 export const AppTints = {
   amber15: 'rgba(234, 180, 40, 0.15)',
@@ -66,17 +67,17 @@ export const AppTints = {
   black15: 'rgba(0, 0, 0, 0.15)',
   black16: 'rgba(0, 0, 0, 0.16)',
   black20: 'rgba(0, 0, 0, 0.2)',
-  black25: 'rgba(0, 0, 0, 0.25)',
+  black25: 'rgba(0, 0, 0, 0.247)',
   black45: 'rgba(0, 0, 0, 0.45)',
   black60: 'rgba(0, 0, 0, 0.6)',
   green05: 'rgba(21, 122, 17, 0.05)',
   green08: 'rgba(21, 122, 17, 0.08)',
-  green10: 'rgba(21, 122, 17, 0.1)',
+  green10: 'rgba(21, 122, 17, 0.098)',
   green20: 'rgba(21, 122, 17, 0.2)',
-  green65: 'rgba(21, 122, 17, 0.65)',
+  green65: 'rgba(21, 122, 17, 0.647)',
   green80: 'rgba(21, 122, 17, 0.8)',
   red20: 'rgba(184, 15, 10, 0.2)',
-  red50: 'rgba(184, 15, 10, 0.5)',
+  red50: 'rgba(184, 15, 10, 0.498)',
   white00: 'rgba(255, 255, 255, 0)',
   white18: 'rgba(255, 255, 255, 0.18)',
   white25: 'rgba(255, 255, 255, 0.25)',
