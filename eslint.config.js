@@ -152,11 +152,6 @@ export default tseslint.config(
     },
   },
   {
-    // Vitest's set-up helpers such as useFakeBackend() are no React hooks, whatever their names say
-    files: tests,
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
-  {
     // a screen's busy flag belongs to its request runner, which lowers it when the last request ends
     // and at once when the screen is left; drawing the spinner from useWatch stays allowed
     files: ['src/screens/**'],

@@ -8,11 +8,11 @@ import { AddressService } from './services/addressService';
 import { CategoryService } from './services/categoryService';
 import { PurchaseService } from './services/purchaseService';
 import { SalesOrderService } from './services/salesOrderService';
-import { signIn, useFakeBackend } from './services/serviceTestKit';
+import { signIn, withFakeBackend } from './services/serviceTestKit';
 import { TankListService } from './services/tankListService';
 import { UserService } from './services/userService';
 
-useFakeBackend();
+withFakeBackend();
 
 let logged: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -14,11 +14,11 @@ import { read, type StateService } from './registry';
 import { NotificationService } from './services/notificationService';
 import { ProductService } from './services/productService';
 import { SalesOverviewService } from './services/salesOverviewService';
-import { signIn, useFakeBackend } from './services/serviceTestKit';
+import { signIn, withFakeBackend } from './services/serviceTestKit';
 import { TankListService } from './services/tankListService';
 import { signOutAccount } from './signOut';
 
-useFakeBackend();
+withFakeBackend();
 
 /** Holds every request to `url` until `release` is called, then lets the fake back end answer. */
 function holdReplies(method: 'get' | 'post', url: string) {

@@ -4,11 +4,11 @@ import { SharedPreferenceHelper } from '../helpers/sharedPreference';
 import { Cart, Product, Seller } from '../model';
 import { cartProvider } from './providers';
 import { read } from './registry';
-import { signIn, useFakeBackend } from './services/serviceTestKit';
+import { signIn, withFakeBackend } from './services/serviceTestKit';
 import { AccountSession } from './session';
 import { signOutAccount } from './signOut';
 
-useFakeBackend();
+withFakeBackend();
 
 describe('signing out', () => {
   it('removes the stored user, its token and the stored cart, so the next supplier restores none', async () => {

@@ -10,10 +10,10 @@ import { S, ownTexts } from '../../l10n';
 import { Product } from '../../model';
 import { categoryProvider, imagePickerProvider, productStockProvider } from '../../state/providers';
 import { read } from '../../state/registry';
-import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { received, renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { NewProduct } from './NewProduct';
 
-useFakeBackend();
+withFakeBackend();
 
 /** Headings keep the catalogue's line breaks; compare with blanks collapsed. */
 const sameText = (text: string) => (name: string) =>

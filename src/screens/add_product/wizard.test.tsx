@@ -10,10 +10,10 @@ import { S, ownTexts } from '../../l10n';
 import { AddProductState } from '../../state/states/addProductState';
 import { addProductProvider, imagePickerProvider, productProvider } from '../../state/providers';
 import { read } from '../../state/registry';
-import { received, renderApp, signIn, useFakeBackend, TabStandIn } from '../main/screenTestKit';
+import { received, renderApp, signIn, withFakeBackend, TabStandIn } from '../main/screenTestKit';
 import { AddProductCategory } from './AddProductCategory';
 
-useFakeBackend();
+withFakeBackend();
 
 /** Headings keep the catalogue's line breaks; compare with blanks collapsed. */
 const sameText = (text: string) => (name: string) =>

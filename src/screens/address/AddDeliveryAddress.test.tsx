@@ -10,10 +10,10 @@ import { Address } from '../../model';
 import { setPlatform, type PlacePickerProps, type PlacesPort } from '../../platform';
 import { addressProvider } from '../../state/providers';
 import { read } from '../../state/registry';
-import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { received, renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { AddDeliveryAddress } from './AddDeliveryAddress';
 
-useFakeBackend();
+withFakeBackend();
 
 const box = (name: string) => screen.getByRole('textbox', { name });
 

@@ -16,10 +16,10 @@ import {
   viewAllSellersProvider,
 } from '../../state/providers';
 import { read } from '../../state/registry';
-import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { received, renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { DeliveryAddresses } from './DeliveryAddresses';
 
-useFakeBackend();
+withFakeBackend();
 
 // karimeen seed (an OTP order) and a blower (offered for online payment)
 const seed = () =>

@@ -10,11 +10,11 @@ import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { S } from '../../l10n';
 import { loaderIndicatorProvider } from '../../state/providers';
 import { read } from '../../state/registry';
-import { TabStandIn, received, renderApp, useFakeBackend } from '../main/screenTestKit';
+import { TabStandIn, received, renderApp, withFakeBackend } from '../main/screenTestKit';
 import { Login } from './Login';
 import { OtpVerification } from './OtpVerification';
 
-useFakeBackend();
+withFakeBackend();
 
 const numberField = () => screen.getByRole('textbox', { name: S.current.mobile_number });
 const otpField = () => screen.getByTestId('otp-input');

@@ -7,11 +7,11 @@ import { S } from '../../l10n';
 import { Cart, Product, Seller } from '../../model';
 import { bottomNavigationProvider, cartProvider } from '../../state/providers';
 import { read } from '../../state/registry';
-import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { cartLineText, grandTotal } from './cartTexts';
 import { MyCart } from './MyCart';
 
-useFakeBackend();
+withFakeBackend();
 
 const line = (id: number, name: string, quantity: number, price: number, deliveryCharge?: number) =>
   new Cart({

@@ -12,11 +12,11 @@ import { setPlatform, webLinks, type FirestorePort } from '../../platform';
 import { bottomNavigationProvider, salesOrderProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { OnBoarding } from '../main/OnBoarding';
-import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { layOutWindowedLists } from '../../widget/windowedListTestKit';
 import { storeShareText, totalSalesText } from './homeFigures';
 
-useFakeBackend();
+withFakeBackend();
 
 const WAIT = { timeout: 3000 };
 

@@ -6,10 +6,10 @@ import { setPlatform } from '../../platform';
 import { loaderIndicatorProvider, tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { BioFlocTanks } from './BioFlocTanks';
-import { quietConsoleErrors, renderApp, stockedTank, storeTanks, useLogBook } from './logBookTestKit';
+import { quietConsoleErrors, renderApp, stockedTank, storeTanks, withLogBook } from './logBookTestKit';
 import { typedVolume } from './AddTank';
 
-const tree = useLogBook();
+const tree = withLogBook();
 
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 

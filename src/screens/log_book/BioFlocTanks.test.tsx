@@ -7,9 +7,9 @@ import { setPlatform } from '../../platform';
 import { salesOrderFilterProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { BioFlocTanks } from './BioFlocTanks';
-import { quietConsoleErrors, renderApp, stockedTank, storeTanks, useLogBook } from './logBookTestKit';
+import { quietConsoleErrors, renderApp, stockedTank, storeTanks, withLogBook } from './logBookTestKit';
 
-const tree = useLogBook();
+const tree = withLogBook();
 
 const card = (name: string) => screen.findByRole('article', { name });
 const row = (within_: HTMLElement, title: string) => within(within_).getByText(title).parentElement!;

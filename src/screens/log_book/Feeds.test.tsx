@@ -8,9 +8,9 @@ import { setPlatform } from '../../platform';
 import { tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { Feeds, isOtherFeedType, OTHER_IN_EVERY_LANGUAGE } from './Feeds';
-import { quietConsoleErrors, renderApp, storeTanks, useLogBook } from './logBookTestKit';
+import { quietConsoleErrors, renderApp, storeTanks, withLogBook } from './logBookTestKit';
 
-const tree = useLogBook();
+const tree = withLogBook();
 
 const tank = (feeds?: Feed[]) =>
   new Tank({ name: 'Pond A', shape: 'Round', widthOrDiameter: 2, height: 1, bottomSlopHeight: 0, feedList: feeds });

@@ -7,9 +7,9 @@ import { setPlatform } from '../../platform';
 import { loaderIndicatorProvider, tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { FishLog } from './FishLog';
-import { quietConsoleErrors, renderApp, storeTanks, useLogBook } from './logBookTestKit';
+import { quietConsoleErrors, renderApp, storeTanks, withLogBook } from './logBookTestKit';
 
-const tree = useLogBook();
+const tree = withLogBook();
 
 const stocked = () =>
   new Tank({

@@ -6,10 +6,10 @@ import { Parameter, Tank } from '../../model';
 import { tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { filledLitres, waterLevelBound } from './AddParameter';
-import { renderApp, storeTanks, useLogBook } from './logBookTestKit';
+import { renderApp, storeTanks, withLogBook } from './logBookTestKit';
 import { Parameters } from './Parameters';
 
-const tree = useLogBook();
+const tree = withLogBook();
 
 const roundTank = (entries?: Parameter[]) =>
   new Tank({

@@ -4,10 +4,10 @@ import { S } from '../../l10n';
 import { Tank } from '../../model';
 import { tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
-import { renderApp, stockedTank, useLogBook } from './logBookTestKit';
+import { renderApp, stockedTank, withLogBook } from './logBookTestKit';
 import { TankDetails } from './TankDetails';
 
-useLogBook();
+withLogBook();
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-26T15:00:00'), toFake: ['Date'] });

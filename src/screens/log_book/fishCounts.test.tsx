@@ -6,9 +6,9 @@ import { Fish, Tank } from '../../model';
 import { tankSelectionProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { FishLog } from './FishLog';
-import { renderApp, storeTanks, useLogBook } from './logBookTestKit';
+import { renderApp, storeTanks, withLogBook } from './logBookTestKit';
 
-const tree = useLogBook();
+const tree = withLogBook();
 
 /** 50 fish stocked at 20 g; with routines, they follow the stock in this order. */
 const pond = (...routines: [added: number, removed: number, dead: number][]) =>

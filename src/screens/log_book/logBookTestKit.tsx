@@ -6,7 +6,7 @@ import { Feed, Fish, Parameter, Tank } from '../../model';
 import { setPlatform, type TreeStore } from '../../platform';
 import { indexedDbTreeStore, memoryBacking } from '../../platform/indexedDbTreeStore';
 import { encodeTreeKey } from '../../platform/treeKeys';
-import { signIn, useFakeBackend } from '../main/screenTestKit';
+import { signIn, withFakeBackend } from '../main/screenTestKit';
 import { resetAddDetailsChoice } from './addDetailsChooser';
 
 export { renderApp } from '../main/screenTestKit';
@@ -18,8 +18,8 @@ export interface LogBookTree {
 }
 
 /** Starts every test signed in, with an empty log book. */
-export function useLogBook(): LogBookTree {
-  useFakeBackend();
+export function withLogBook(): LogBookTree {
+  withFakeBackend();
   const tree = {} as LogBookTree;
   beforeEach(async () => {
     tree.store = indexedDbTreeStore(memoryBacking());

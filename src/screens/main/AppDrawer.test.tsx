@@ -7,7 +7,7 @@ import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { S } from '../../l10n';
 import { AppInfo, Cart, User } from '../../model';
 import { platform, setPlatform, type LinksPort } from '../../platform';
-import { renderApp, signIn, useFakeBackend } from './screenTestKit';
+import { renderApp, signIn, withFakeBackend } from './screenTestKit';
 import {
   appInfoProvider,
   appLanguageProvider,
@@ -18,7 +18,7 @@ import {
 import { read } from '../../state/registry';
 import { AppDrawerNavigation } from './AppDrawer';
 
-useFakeBackend();
+withFakeBackend();
 
 function fakeLinks(): LinksPort & { opened: string[]; shared: string[] } {
   const opened: string[] = [];

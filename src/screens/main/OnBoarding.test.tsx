@@ -9,9 +9,9 @@ import { noMessaging, setPlatform } from '../../platform';
 import { bottomNavigationProvider, cartProvider, searchBarProvider, userProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { OnBoarding } from './OnBoarding';
-import { renderApp, signIn, useFakeBackend } from './screenTestKit';
+import { renderApp, signIn, withFakeBackend } from './screenTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 const WAIT = { timeout: 3000 };
 

@@ -8,7 +8,7 @@ import { toastStore } from '../../helpers/toast';
 import { AppThemeProvider } from '../../resources/theme';
 import { registerNotificationRoutes } from './notificationRoutes';
 
-export { received, signIn, useFakeBackend } from '../../state/services/serviceTestKit';
+export { received, signIn, withFakeBackend } from '../../state/services/serviceTestKit';
 
 // the toast outlives a test's render; each test starts without one
 afterEach(() => {

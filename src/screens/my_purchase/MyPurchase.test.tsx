@@ -10,11 +10,11 @@ import { S } from '../../l10n';
 import { purchaseProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { layOutWindowedLists } from '../../widget/windowedListTestKit';
-import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { MyPurchase } from './MyPurchase';
 
 process.env.TZ = 'Asia/Kolkata';
-useFakeBackend();
+withFakeBackend();
 
 // Thursday 17 December 2026: the buckets are the last 30 days, 2026, 2025, 2024 and older
 const NOW = new Date(2026, 11, 17, 18, 30);

@@ -12,11 +12,11 @@ import { setPlatform, webLinks } from '../../platform';
 import { orderDetailsProvider, purchaseProvider, salesOrderFilterProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { layOutWindowedLists } from '../../widget/windowedListTestKit';
-import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { received, renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { MyPurchase } from './MyPurchase';
 import { PurchaseDetails } from './PurchaseDetails';
 
-useFakeBackend();
+withFakeBackend();
 
 const WAIT = { timeout: 4000 };
 const SLOW = { timeout: 10000 };

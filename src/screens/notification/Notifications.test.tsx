@@ -8,10 +8,10 @@ import { demoServer } from '../../../demo/node';
 import { Screens } from '../../core/navigation';
 import { S } from '../../l10n';
 import { setPlatform, webLinks } from '../../platform';
-import { renderApp, signIn, useFakeBackend, TabStandIn } from '../main/screenTestKit';
+import { renderApp, signIn, withFakeBackend, TabStandIn } from '../main/screenTestKit';
 import { Notifications } from './Notifications';
 
-useFakeBackend();
+withFakeBackend();
 
 let loads = 0;
 const countLoads = ({ request }: { request: Request }) => {

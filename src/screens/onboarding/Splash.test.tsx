@@ -9,13 +9,13 @@ import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 import { S } from '../../l10n';
 import { messagesMl } from '../../l10n/messagesMl';
 import { platform, setPlatform, webLinks } from '../../platform';
-import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { appLanguageProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { SPLASH_DELAY_MS, Splash } from './Splash';
 import { StartUp } from './StartUp';
 
-useFakeBackend();
+withFakeBackend();
 afterEach(() => S.load('en'));
 
 const launchedBy = (link: string | null) => setPlatform({ links: { ...webLinks(), getLaunchUrl: async () => link } });

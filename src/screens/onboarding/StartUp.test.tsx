@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { loadedAppTheme } from '../../core/navigation';
 import { S } from '../../l10n';
-import { renderApp, useFakeBackend } from '../main/screenTestKit';
+import { renderApp, withFakeBackend } from '../main/screenTestKit';
 import { StartUp } from './StartUp';
 
-useFakeBackend();
+withFakeBackend();
 
 describe('the first-run page and the next screen’s code', () => {
   it('draws without the theme, and loads it only once the page is touched', async () => {

@@ -16,10 +16,10 @@ import {
   purchaseProvider,
 } from '../../state/providers';
 import { read } from '../../state/registry';
-import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { received, renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { ProductPayment } from './ProductPayment';
 
-useFakeBackend();
+withFakeBackend();
 
 const APPS = [
   { name: 'PhonePe', packageName: 'com.phonepe.app' },

@@ -9,13 +9,13 @@ import { S } from '../../l10n';
 import { cartProvider, categoryProvider, loaderIndicatorProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { watchQueries } from '../../state/services/serviceTestKit';
-import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { FarmerEquipments } from './FarmerEquipments';
 import { holdReplies } from './productTestKit';
 import { Category, Product } from '../../model';
 import { SharedPreferenceHelper } from '../../helpers/sharedPreference';
 
-useFakeBackend();
+withFakeBackend();
 
 const strip = () => screen.getByRole('navigation', { name: 'Categories' });
 const cards = () => within(screen.getByTestId('farm-shop-grid')).getAllByRole('listitem');

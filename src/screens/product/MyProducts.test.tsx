@@ -10,14 +10,14 @@ import { setPlatform, webLinks } from '../../platform';
 import { loaderIndicatorProvider, productStockProvider, urlProvider, userProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { watchQueries } from '../../state/services/serviceTestKit';
-import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { received, renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { storeShareText } from '../../helpers/shareText';
 import { toastStore } from '../../helpers/toast';
 import { User } from '../../model';
 import { MyProducts } from './MyProducts';
 import { holdReplies } from './productTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 // jsdom lays nothing out: give the list's scroll box a phone's height so the window holds rows
 beforeEach(() => {

@@ -16,10 +16,10 @@ import {
   viewAllSellersProvider,
 } from '../../state/providers';
 import { read } from '../../state/registry';
-import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { ProductDetails } from './ProductDetails';
 
-useFakeBackend();
+withFakeBackend();
 
 const FEED = new Product({
   id: 101,

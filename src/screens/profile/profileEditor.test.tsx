@@ -12,12 +12,12 @@ import { platform, setPlatform, type PlacePickerProps, type Placemark } from '..
 import { imagePickerProvider, userProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { UserService } from '../../state/services/userService';
-import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { received, renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { fill } from './fieldTestKit';
 import { Profile } from './Profile';
 import { StoreProfile } from './StoreProfile';
 
-useFakeBackend();
+withFakeBackend();
 afterEach(() => vi.restoreAllMocks());
 
 const textbox = (name: string) => screen.getByRole('textbox', { name });

@@ -9,7 +9,7 @@ import { demoServer } from '../../../demo/node';
 import { Navigator } from '../../core/navigation';
 import { S } from '../../l10n';
 import { setPlatform, fixedLocation, type LocationPort } from '../../platform';
-import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { received, renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { AddAccount } from './AddAccount';
 import { fill } from './fieldTestKit';
 import { AddStore } from './AddStore';
@@ -19,7 +19,7 @@ vi.mock('../main/lazyScreens', async (original) => ({
   OnBoarding: () => <h1>Main shell</h1>,
 }));
 
-useFakeBackend();
+withFakeBackend();
 
 const NEW_PHONE = '7012345678';
 const textbox = (name: string) => screen.getByRole('textbox', { name });

@@ -11,11 +11,11 @@ import { setPlatform, webLinks } from '../../platform';
 import { salesOrderProvider } from '../../state/providers';
 import { read } from '../../state/registry';
 import { watchQueries } from '../../state/services/serviceTestKit';
-import { received, renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { received, renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { SalesOrderDetails } from './SalesOrderDetails';
 import { whatsAppText } from './salesOrderDetailsTexts';
 
-useFakeBackend();
+withFakeBackend();
 
 const WAIT = { timeout: 4000 };
 const fixture = fixtureSalesOrders();

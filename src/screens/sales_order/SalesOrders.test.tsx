@@ -11,10 +11,10 @@ import { loaderIndicatorProvider, salesOrderFilterProvider } from '../../state/p
 import { read } from '../../state/registry';
 import { watchQueries } from '../../state/services/serviceTestKit';
 import { layOutWindowedLists } from '../../widget/windowedListTestKit';
-import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { SalesOrders } from './SalesOrders';
 
-useFakeBackend();
+withFakeBackend();
 afterEach(() => forceLargeDataSet(undefined));
 
 const WAIT = { timeout: 4000 };

@@ -6,11 +6,11 @@ import { fixtureSalesOrders } from '../../../demo/fixtures/salesOrders';
 import { at, errorReply } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { S } from '../../l10n';
-import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { SalesOverview } from './SalesOverview';
 
 process.env.TZ = 'Asia/Kolkata';
-useFakeBackend();
+withFakeBackend();
 
 // Thursday 17 December 2026, 18:30: the week began on Sunday the 13th
 const NOW = new Date(2026, 11, 17, 18, 30);

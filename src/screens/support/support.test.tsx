@@ -12,7 +12,7 @@ import { NetworkAdapter } from '../../network/networkAdapter';
 import { platform, setPlatform, type FirestorePort } from '../../platform';
 import { appInfoProvider, loaderIndicatorProvider } from '../../state/providers';
 import { read } from '../../state/registry';
-import { renderApp, signIn, useFakeBackend } from '../main/screenTestKit';
+import { renderApp, signIn, withFakeBackend } from '../main/screenTestKit';
 import { BlogDetails } from './BlogDetails';
 import { Blogs } from './Blogs';
 import { Help } from './Help';
@@ -23,7 +23,7 @@ vi.mock('../../platform/framePolicy', async (original) => ({
   checkFramePolicy: async () => framing.policy,
 }));
 
-useFakeBackend();
+withFakeBackend();
 
 const question = (name: string) => screen.getByRole('button', { name });
 

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { at } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { AddressLatLongService, AddressService } from './addressService';
-import { received, recorder, signIn, useFakeBackend } from './serviceTestKit';
+import { received, recorder, signIn, withFakeBackend } from './serviceTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 const fields = {
   name: 'Farm gate',

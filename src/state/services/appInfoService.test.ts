@@ -10,9 +10,9 @@ import { AppInfo } from '../../model';
 import { buildVersion, platform } from '../../platform';
 import { AppInfoService } from './appInfoService';
 import { AppLanguageService } from './languageService';
-import { recorder, signIn, useFakeBackend } from './serviceTestKit';
+import { recorder, signIn, withFakeBackend } from './serviceTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 const prefs = () => SharedPreferenceHelper.shared;
 const installed = () => buildVersion('3.4.5');

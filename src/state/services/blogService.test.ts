@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { at } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { BlogService } from './blogService';
-import { recorder, signIn, useFakeBackend } from './serviceTestKit';
+import { recorder, signIn, withFakeBackend } from './serviceTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 describe('BlogService.fetchBlogs', () => {
   it.each([

@@ -8,9 +8,9 @@ import { Category, User } from '../../model';
 import { salesOrderFilterProvider } from '../providers/uiProviders';
 import { read } from '../registry';
 import { CategoryService } from './categoryService';
-import { recorder, signIn, useFakeBackend } from './serviceTestKit';
+import { recorder, signIn, withFakeBackend } from './serviceTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 const storeUser = (categories: Category[] | undefined) =>
   SharedPreferenceHelper.shared.setUser(

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { memoryFirestore, type FirestoreDocument, type FirestorePort } from '../../platform';
 import { HelpService } from './helpService';
-import { recorder, useFakeBackend } from './serviceTestKit';
+import { recorder, withFakeBackend } from './serviceTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 const firestoreWith = (help: FirestoreDocument[]) => () => memoryFirestore({ help });
 const failing: FirestorePort = {

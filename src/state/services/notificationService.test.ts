@@ -5,9 +5,9 @@ import { at, errorReply } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { NotificationData } from '../../model';
 import { NotificationService } from './notificationService';
-import { recorder, signIn, useFakeBackend } from './serviceTestKit';
+import { recorder, signIn, withFakeBackend } from './serviceTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 describe('NotificationService.fetchNotifications', () => {
   it('lists the notifications in reply order, one of each kind the app routes', async () => {

@@ -4,9 +4,9 @@ import { at } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { Order } from '../../model';
 import { OrderDetailsService } from './orderDetailsService';
-import { received, recorder, signIn, useFakeBackend } from './serviceTestKit';
+import { received, recorder, signIn, withFakeBackend } from './serviceTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 const orderBody = {
   order_items_attributes: [

@@ -5,9 +5,9 @@ import { at, jsonBody, record } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { Product } from '../../model';
 import { ProductDetailsService, type ProductUpdateResult } from './productDetailsService';
-import { received, recorder, signIn, useFakeBackend, watchQueries } from './serviceTestKit';
+import { received, recorder, signIn, withFakeBackend, watchQueries } from './serviceTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 /** A reply of our own that still notes the body, as the fake back end's handlers do. */
 const replying =

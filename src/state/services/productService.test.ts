@@ -5,9 +5,9 @@ import { at, errorReply } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { Category, Product } from '../../model';
 import { ProductService } from './productService';
-import { recorder, signIn, useFakeBackend, watchQueries } from './serviceTestKit';
+import { recorder, signIn, withFakeBackend, watchQueries } from './serviceTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 const names = (service: ProductService) => service.state.products.map((p) => p.name);
 const feed = new Category({ id: 1, name: 'Fish Feed' });

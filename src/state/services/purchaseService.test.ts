@@ -10,10 +10,10 @@ import { FeedBackService, OrderCancelService, purchaseStatusIndex } from './purc
 import { purchaseProvider } from '../providers/marketProviders';
 import { read, resetGlobalState } from '../registry';
 import { PurchaseService } from './purchaseService';
-import { received, recorder, signIn, useFakeBackend } from './serviceTestKit';
+import { received, recorder, signIn, withFakeBackend } from './serviceTestKit';
 
 process.env.TZ = 'Asia/Kolkata';
-useFakeBackend();
+withFakeBackend();
 
 // Wednesday 16 December 2026, 12:00 local time
 const NOW = new Date(2026, 11, 16, 12);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { demoDb } from '../../../demo/db';
 import { SalesOrderDetailService } from './salesOrderDetailService';
-import { recorder, signIn, useFakeBackend } from './serviceTestKit';
+import { recorder, signIn, withFakeBackend } from './serviceTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 /** Status changes the fake back end received: path and body. */
 const posted = () =>

@@ -4,10 +4,10 @@ import { at } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { SalesOrderState } from '../states/salesOrderState';
 import { SalesOrderService } from './salesOrderService';
-import { recorder, signIn, useFakeBackend } from './serviceTestKit';
+import { recorder, signIn, withFakeBackend } from './serviceTestKit';
 
 process.env.TZ = 'Asia/Kolkata';
-useFakeBackend();
+withFakeBackend();
 
 // Wednesday 16 December 2026, 15:00 local time
 const NOW = new Date(2026, 11, 16, 15, 0, 0);

@@ -7,10 +7,10 @@ import { DateFormatter } from '../../helpers/dateFormatter';
 import { DateDropdown } from '../../model';
 import { SalesOverviewState } from '../states/salesOrderState';
 import { SalesDateSelectionService, SalesOverviewService } from './salesOverviewService';
-import { recorder, signIn, useFakeBackend } from './serviceTestKit';
+import { recorder, signIn, withFakeBackend } from './serviceTestKit';
 
 process.env.TZ = 'Asia/Kolkata';
-useFakeBackend();
+withFakeBackend();
 
 const local = (month: number, day: number, h = 0, min = 0, s = 0, ms = 0) =>
   new Date(2026, month - 1, day, h, min, s, ms);

@@ -7,9 +7,9 @@ import { Seller, Supplier } from '../../model';
 import { fixedLocation, setPlatform, type LocationPort } from '../../platform';
 import { SellerState } from '../states/sellerState';
 import { AllSellerSelectionService, SellerService } from './sellerService';
-import { recorder, signIn, useFakeBackend } from './serviceTestKit';
+import { recorder, signIn, withFakeBackend } from './serviceTestKit';
 
-useFakeBackend();
+withFakeBackend();
 
 /** The fixed position (Kochi), counting how often it is asked for. */
 function countingLocation(): LocationPort & { asked: number } {

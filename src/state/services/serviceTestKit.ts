@@ -11,7 +11,7 @@ import { clearRegistry } from '../registry';
 const afterCurrent: (() => void)[] = [];
 
 /** Starts the fake back end for the file and resets everything around each test. */
-export function useFakeBackend(): void {
+export function withFakeBackend(): void {
   beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => demoServer.close());
   beforeEach(() => {

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { S } from '../../l10n';
 import type { FirestoreDocument } from '../../platform';
 import { localFirestore } from '../../platform/localFirestore';
-import { recorder, useFakeBackend } from './serviceTestKit';
+import { recorder, withFakeBackend } from './serviceTestKit';
 import { UrlService } from './shareService';
 
-useFakeBackend();
+withFakeBackend();
 
 describe('UrlService.fetchHelpDetails (the share base)', () => {
   it('the local collection gives the demo share base', async () => {

@@ -14,10 +14,10 @@ import {
   type PreferenceStore,
   type SecureStore,
 } from '../../platform';
-import { received, recorder, signIn, useFakeBackend } from './serviceTestKit';
+import { received, recorder, signIn, withFakeBackend } from './serviceTestKit';
 import { UserService } from './userService';
 
-useFakeBackend();
+withFakeBackend();
 
 const prefs = () => SharedPreferenceHelper.shared;
 
