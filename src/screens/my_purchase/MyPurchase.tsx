@@ -3,11 +3,10 @@
 import { useEffect, useRef } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { Screens } from '../../core/navigation';
-import { GenericFunction } from '../../helpers/genericFunctions';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
 import type { OrderItem } from '../../model';
-import { AppColors, AppTextStyles } from '../../resources';
+import { AppColors } from '../../resources';
 import { AppTints } from '../../resources/colors';
 import { loaderIndicatorProvider, purchaseProvider } from '../../state/providers';
 import { read, useWatch } from '../../state/registry';
@@ -18,6 +17,7 @@ import { AppWindowedList } from '../../widget/AppWindowedList';
 import { useControllerText, useTextController } from '../../widget/textController';
 import { PurchaseDetails } from '../main/lazyScreens';
 import { purchaseStatusText } from './purchaseDetailsTexts';
+import { PurchaseItemFace } from './PurchaseDetailsParts';
 import { PurchaseFilterSheet } from './PurchaseFilterSheet';
 
 // an 80-high picture with 10 above and below
@@ -39,28 +39,7 @@ function PurchaseRow({ item }: { item: OrderItem }) {
         borderBottom: `1px solid ${AppTints.black08}`,
       }}
     >
-      <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
-        {GenericWidgets.buildCachedNetworkImage(80, item.product?.logo, 80, { boxFit: 'cover', placeholder: true })}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-            ...AppTextStyles.poppinsMediumTextStyle(14, AppColors.dark),
-          }}
-        >
-          {item.product?.name ?? ''}
-        </Box>
-        <Box
-          sx={{ mt: '6px', ...AppTextStyles.poppinsRegularTextStyle(13, GenericFunction.getOrderStatusColor(status)) }}
-        >
-          {status}
-        </Box>
-      </Box>
+      <PurchaseItemFace item={item} statusText={status} nameSize={14} />
     </ButtonBase>
   );
 }

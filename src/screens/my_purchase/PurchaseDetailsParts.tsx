@@ -23,9 +23,18 @@ const CARD = {
   boxShadow: AppShadows.soft,
 } as const;
 
-export function ProductRow({ item, statusText }: { item: OrderItem; statusText: string }) {
+/** An item's picture, its name on at most two lines and its status in the status colour. */
+export function PurchaseItemFace({
+  item,
+  statusText,
+  nameSize = 15,
+}: {
+  item: OrderItem;
+  statusText: string;
+  nameSize?: number;
+}) {
   return (
-    <Box sx={{ display: 'flex', gap: '14px', mt: '12px' }}>
+    <>
       <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
         {GenericWidgets.buildCachedNetworkImage(80, item.product?.logo, 80, { boxFit: 'cover', placeholder: true })}
       </Box>
@@ -37,7 +46,7 @@ export function ProductRow({ item, statusText }: { item: OrderItem; statusText: 
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
             overflowWrap: 'anywhere',
-            ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark),
+            ...AppTextStyles.poppinsMediumTextStyle(nameSize, AppColors.dark),
           }}
         >
           {item.product?.name ?? ''}
@@ -51,6 +60,14 @@ export function ProductRow({ item, statusText }: { item: OrderItem; statusText: 
           {statusText}
         </Box>
       </Box>
+    </>
+  );
+}
+
+export function ProductRow({ item, statusText }: { item: OrderItem; statusText: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '14px', mt: '12px' }}>
+      <PurchaseItemFace item={item} statusText={statusText} />
     </Box>
   );
 }
