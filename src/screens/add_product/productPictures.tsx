@@ -1,6 +1,6 @@
 // A product's pictures as the product screens show them: the one from the network or its placeholder,
 // the one picked on the device, and the sheet that picks one.
-import { useEffect, useState } from 'react';
+import { useObjectUrl } from '../../widget/objectUrl';
 import { Box } from '@mui/material';
 import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
 import { Screens } from '../../core/navigation';
@@ -74,14 +74,7 @@ export function PickedPicture({
   height: number;
   fit?: 'cover' | 'contain';
 }) {
-  // Made and revoked by the same effect run: strict mode's extra cleanup then revokes only the address
-  // it made itself, never the one the picture shows.
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    const made = URL.createObjectURL(image.blob);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [image]);
+  const url = useObjectUrl(image.blob);
   return (
     <Box
       component="img"

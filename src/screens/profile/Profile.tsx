@@ -1,6 +1,6 @@
 // The profile editor: store name, position on the map with its place names, district, categories,
 // about text and the store logo. Save sends the profile, then uploads a newly picked logo.
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { Screens, useOwnRoute } from '../../core/navigation';
@@ -17,12 +17,13 @@ import { AppForm, FormKey, ValidationService } from '../../state/services/ui';
 import { useFirstLoad } from '../../state/useFirstLoad';
 import { useScreenRequests } from '../../state/useScreenRequests';
 import { AppBarWidget } from '../../widget/AppBarWidget';
-import { AppBottomImageUploadWidget } from '../../widget/AppBottomImageUploadWidget';
+import { useObjectUrl } from '../../widget/objectUrl';
 import { AppBottomActionBar } from '../../widget/AppBottomActionBar';
 import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
 import { Page } from '../../widget/Page';
 import { AppTextField } from '../../widget/AppTextField';
 import { useTextController, type TextController } from '../../widget/textController';
+import { openPictureSheet } from '../add_product/productPictures';
 import { setPickedPosition } from './coordinates';
 import { PlacePickerPage } from './PlacePickerPage';
 import { SelectCategory } from './SelectCategory';
@@ -92,25 +93,8 @@ async function fillForm(fields: Fields): Promise<void> {
 
 function LogoAvatar({ user, logo }: { user: User | undefined; logo: PickedImage | undefined }) {
   const texts = ownTexts();
-  const url = useMemo(() => (logo ? URL.createObjectURL(logo.blob) : undefined), [logo]);
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
+  const url = useObjectUrl(logo?.blob);
   if (!user) return <Box sx={{ height: 100 }} />;
-  const openImageSheet = () => {
-    void Screens.showBottomSheet(
-      <AppBottomImageUploadWidget
-        onImageSelected={(file) => {
-          Screens.pop();
-          read(imagePickerProvider).setImageFile({ name: file.name, blob: file });
-        }}
-      />,
-      { dismissible: true, paperSx: { maxHeight: '100%' } },
-    );
-  };
   return (
     <Box sx={{ position: 'relative', width: 100, height: 100, mx: 'auto' }}>
       {url ? (
@@ -135,7 +119,7 @@ function LogoAvatar({ user, logo }: { user: User | undefined; logo: PickedImage 
         <StoreAvatar name={user.name} size={88} fontSize={40} ringSize={100} />
       )}
       <ButtonBase
-        onClick={openImageSheet}
+        onClick={openPictureSheet}
         aria-label={texts.changeLogo}
         sx={{
           position: 'absolute',
