@@ -2,7 +2,6 @@
 import type { ReactElement } from 'react';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import AddBoxRoundedIcon from '@mui/icons-material/AddBoxRounded';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
@@ -16,6 +15,7 @@ import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppDrawerMenuButton } from '../../widget/AppDrawerMenuButton';
 import { touchArea } from '../../widget/touchArea';
 import { AddProductCategory, MyCart, Notifications } from './lazyScreens';
+import { AppHelpAction } from '../../widget/AppHelpAction';
 
 function ActionButton({
   tooltip,
@@ -106,12 +106,7 @@ function buildProductsAppBarActions(): ReactElement[] {
         <AddBoxRoundedIcon sx={{ fontSize: 35, color: AppColors.primary }} />
       </IconButton>
     </Tooltip>,
-    // nothing is attached to it yet
-    <Tooltip key="more" title={S.current.help}>
-      <IconButton aria-label={S.current.help} sx={{ p: '4px', ...touchArea(43) }}>
-        <MoreVertIcon sx={{ fontSize: 35, color: AppColors.iconGrey }} />
-      </IconButton>
-    </Tooltip>,
+    <AppHelpAction key="more" />,
   ];
 }
 

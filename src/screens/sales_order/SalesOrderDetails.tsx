@@ -18,6 +18,7 @@ import { OrderStatusIndicatorService } from '../../state/services/ui';
 import { AppBarWidget } from '../../widget/AppBarWidget';
 import { AppDrawerMenuButton } from '../../widget/AppDrawerMenuButton';
 import { AppPopupMenuWidget } from '../../widget/AppPopupMenuWidget';
+import { Page } from '../../widget/Page';
 import { SalesOrderBody } from './SalesOrderBody';
 import { BILL_MENU, callLink, contactPhone, hasBills, whatsAppLink } from './salesOrderDetailsTexts';
 import { SalesOrderStatusArea } from './SalesOrderStatusArea';
@@ -101,27 +102,30 @@ export function SalesOrderDetails({ orderId }: SalesOrderDetailsProps) {
   const subtitle =
     order?.assignedAt !== undefined ? DateFormatter.getFormattedDateTimeFromMilliseconds(order.assignedAt) : '';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.white }}>
-      <AppBarWidget
-        title={order ? `${S.current.order_no}${order.orderNo ?? ''}` : ''}
-        subtitle={subtitle}
-        leading={<AppDrawerMenuButton />}
-        actions={appBarActions(order)}
-      />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {busy ? GenericWidgets.buildCircularProgressIndicator() : order && <SalesOrderBody order={order} />}
-      </Box>
-      {order ? (
-        <SalesOrderStatusArea
-          order={order}
-          expanded={expanded}
-          onToggle={(expand) => (expand ? indicator.show() : indicator.hide())}
-          onChange={updateOrderStatus}
-          sending={requests.isHeld('status')}
+    <Page
+      appBar={
+        <AppBarWidget
+          title={order ? `${S.current.order_no}${order.orderNo ?? ''}` : ''}
+          subtitle={subtitle}
+          leading={<AppDrawerMenuButton />}
+          actions={appBarActions(order)}
         />
-      ) : (
-        <Box sx={{ height: 20 }} />
-      )}
-    </Box>
+      }
+      bottom={
+        order ? (
+          <SalesOrderStatusArea
+            order={order}
+            expanded={expanded}
+            onToggle={(expand) => (expand ? indicator.show() : indicator.hide())}
+            onChange={updateOrderStatus}
+            sending={requests.isHeld('status')}
+          />
+        ) : (
+          <Box sx={{ height: 20 }} />
+        )
+      }
+    >
+      {busy ? GenericWidgets.buildCircularProgressIndicator() : order && <SalesOrderBody order={order} />}
+    </Page>
   );
 }
