@@ -54,10 +54,17 @@ for (const width of [320, 360]) {
       }
       await question.getByRole('button', { name: ml.cancel }).click();
 
+      await card.getByRole('button', { name: ml.view_log_details }).click();
+      await expect(page.getByRole('heading', { name: ml.tank_details })).toBeVisible();
+      await expectWholeWords(page.getByRole('main'));
+      await page.getByRole('button', { name: 'മടങ്ങുക' }).click();
+
       await card.getByRole('button', { name: ml.add_details }).click();
       const sheet = page.getByTestId('option-sheet');
       await sheet.getByRole('button', { name: ml.parameters }).click();
       await sheet.getByRole('button', { name: ml.apply_filter }).click();
+      await expect(page.getByText(ml.err_tank_parameters!)).toBeVisible();
+      await expectWholeWords(page.getByRole('main'));
       await page.getByRole('button', { name: ml.add_new }).last().click();
       // above the tank's height and its sloped bottom, and a pH above 14: each field says why
       await page.getByRole('textbox', { name: ml.water_level, exact: true }).fill('9');
@@ -66,6 +73,24 @@ for (const width of [320, 360]) {
       const form = page.getByRole('main');
       await expect(form.getByText('പരമാവധി 1.4 വരെ മാത്രം')).toBeVisible();
       await expectWholeWords(form);
+      await expectNoSidewaysScroll(page);
+
+      const check = {
+        water_level: '1',
+        tan: '0.5',
+        dissolved_oxygen: '6',
+        floc_density: '12',
+        temperature: '28',
+        water_ph: '7.5',
+        salinity_optional: '3',
+      };
+      for (const [key, text] of Object.entries(check))
+        await page.getByRole('textbox', { name: ml[key as keyof typeof ml], exact: true }).fill(text);
+      await page.getByRole('button', { name: ml.save, exact: true }).click();
+      // the water log names its first check, not a stocking
+      const overview = page.getByRole('region', { name: TANK.name });
+      await expect(overview.getByText(/^ആദ്യ പരിശോധന : /)).toBeVisible();
+      await expectWholeWords(page.getByRole('main'));
       await expectNoSidewaysScroll(page);
     });
   });
