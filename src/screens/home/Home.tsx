@@ -21,26 +21,26 @@ import { useScreenRequests } from '../../state/useScreenRequests';
 import type { SalesOrderState } from '../../state/states/salesOrderState';
 import { AppElevatedButton } from '../../widget/AppElevatedButton';
 import { touchExtension } from '../../widget/touchArea';
-import { AppSalesOrderItemWidget } from '../../widget/AppSalesOrderItemWidget';
 import { AppTitleValueWidget } from '../../widget/AppTitleValueWidget';
-import { AppWindowedList } from '../../widget/AppWindowedList';
 import { AppBusyOverlay } from '../../widget/AppBusyOverlay';
-import { AddProductCategory, SalesOrderDetails } from '../main/lazyScreens';
+import { AddProductCategory } from '../main/lazyScreens';
+import { SalesOrderList } from '../sales_order/SalesOrderList';
 import { storeShareText, totalSalesText } from './homeFigures';
 import { AppShadows } from '../../resources/tokens';
-
-const SOFT_SHADOW = AppShadows.soft;
-
-// a card is 92 high with 12 above it; a date header adds about 46
-const CARD_ROW = 104;
-const HEADER_ROW = 150;
 
 function HeaderCard({ salesOrders }: { salesOrders: SalesOrderState }) {
   return (
     <Box
       component="section"
       aria-label={S.current.today_sale}
-      sx={{ mx: '20px', mt: '12px', p: '16px', bgcolor: AppColors.white, borderRadius: '10px', boxShadow: SOFT_SHADOW }}
+      sx={{
+        mx: '20px',
+        mt: '12px',
+        p: '16px',
+        bgcolor: AppColors.white,
+        borderRadius: '10px',
+        boxShadow: AppShadows.soft,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Box component="h2" sx={{ ...AppTextStyles.poppinsMediumTextStyle(15, AppColors.dark), m: 0 }}>
@@ -56,7 +56,7 @@ function HeaderCard({ salesOrders }: { salesOrders: SalesOrderState }) {
             bgcolor: AppColors.white,
             borderRadius: '20px',
             border: `1px solid ${AppColors.disabledGreen}`,
-            boxShadow: SOFT_SHADOW,
+            boxShadow: AppShadows.soft,
             ...touchExtension(89, 28, 1),
           }}
         >
@@ -133,18 +133,9 @@ export function Home() {
       <AppBusyOverlay busy={busy} />
       <Box sx={{ position: 'absolute', inset: 0 }}>
         {showOrders && (
-          <AppWindowedList
+          <SalesOrderList
+            orders={shown}
             ariaLabel={S.current.orders}
-            count={shown.length}
-            estimateSize={(i) => (shown[i]?.enableHeader ? HEADER_ROW : CARD_ROW)}
-            getItemKey={(i) => `${shown[i]?.id ?? 'order'}-${i}`}
-            renderItem={(i) => (
-              <AppSalesOrderItemWidget
-                orders={shown}
-                index={i}
-                onTap={() => void Screens.push(<SalesOrderDetails orderId={shown[i].id ?? 0} />)}
-              />
-            )}
             before={
               <>
                 <HeaderCard salesOrders={salesOrders} />

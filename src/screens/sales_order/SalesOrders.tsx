@@ -4,22 +4,16 @@ import { Box } from '@mui/material';
 import { Screens } from '../../core/navigation';
 import { GenericWidgets } from '../../helpers/genericWidgets';
 import { S } from '../../l10n';
-import type { SalesOrder } from '../../model';
 import { AppConstants } from '../../resources/constants';
 import { loaderIndicatorProvider, salesOrderFilterProvider, salesOrderProvider } from '../../state/providers';
 import { read, useFirstFetch, useWatch } from '../../state/registry';
 import { useScreenRequests } from '../../state/useScreenRequests';
 import { AppBottomFilterWidget } from '../../widget/AppBottomFilterWidget';
-import { AppSalesOrderItemWidget } from '../../widget/AppSalesOrderItemWidget';
 import { AppSearchFilterWidget } from '../../widget/AppSearchFilterWidget';
-import { AppWindowedList } from '../../widget/AppWindowedList';
 import { useTextController } from '../../widget/textController';
-import { SalesOrderDetails } from '../main/lazyScreens';
+import { SalesOrderList } from './SalesOrderList';
 
 const FILTER_SHEET_HEIGHT = 520;
-// a card is 92 high with 12 above it; a date header adds about 46
-const CARD_ROW = 104;
-const HEADER_ROW = 150;
 
 /** Opens the status sheet; applying it filters the loaded orders and closes the sheet. */
 export function onFilterButtonPressed(): void {
@@ -33,24 +27,6 @@ export function onFilterButtonPressed(): void {
       }}
     />,
     { paperSx: { maxHeight: '100%' } },
-  );
-}
-
-function OrderList({ orders }: { orders: readonly SalesOrder[] }) {
-  return (
-    <AppWindowedList
-      ariaLabel={S.current.my_orders}
-      count={orders.length}
-      estimateSize={(i) => (orders[i]?.enableHeader ? HEADER_ROW : CARD_ROW)}
-      getItemKey={(i) => `${orders[i]?.id ?? 'order'}-${i}`}
-      renderItem={(i) => (
-        <AppSalesOrderItemWidget
-          orders={orders}
-          index={i}
-          onTap={() => void Screens.push(<SalesOrderDetails orderId={orders[i].id ?? 0} />)}
-        />
-      )}
-    />
   );
 }
 
@@ -84,7 +60,7 @@ export function SalesOrders() {
         ) : filteredOrders.length === 0 ? (
           GenericWidgets.buildErrorMessageWidget(S.current.err_order_empty)
         ) : (
-          <OrderList orders={filteredOrders} />
+          <SalesOrderList orders={filteredOrders} ariaLabel={S.current.my_orders} />
         )}
       </Box>
     </Box>
